@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import {
+  DEVELOPMENT_PORT,
+  LIVE_STREAM_PATH,
+  MEDIA_PATH,
+  type BuildSettings,
+} from '../../../config/settings';
+
+// The one place the app reads its build-time settings from.
+
+function buildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { telvara?: BuildSettings } | undefined;
+  if (!extra?.telvara) throw new Error('The Telvara settings are missing from the app config');
+  return extra.telvara;
+}
+
+const built = buildSettings();
+
+/** In development the web build talks to whatever served it; native talks to loopback. */
+function developmentOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/`;
+  }
+  return `http://127.0.0.1:${DEVELOPMENT_PORT}/`;
+}
+
+export const Settings = {
+  apiAddress: built.apiAddress ?? `${developmentOrigin()}api/`,
+  imageBaseUrl: built.imageBaseUrl ?? `${developmentOrigin()}${MEDIA_PATH}`,
+  liveStreamUrl: built.liveStreamUrl ?? `${developmentOrigin()}${LIVE_STREAM_PATH}?app=telvara&ce=3`,
+  stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
+  stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
+  mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
+
+  contactPhoneNumber: '+90 212 555 01 40',
+  contactFaxNumber: '+90 212 555 01 41',
+  contactEmailAddress: 'iletisim@telvara.com.tr',
+  contactAddressLines: ['Telvara Televizyon Yayıncılık A.Ş.', 'Yıldız Mah. Yayın Sok. No: 7', '34349 Beşiktaş / İstanbul'],
+  stationLocation: { latitude: 41.0463, longitude: 29.0082 },
+} as const;
+
+/**
+ * The shared secret is kept apart from `Settings` so that logging or showing the settings
+ * object can never reveal it.
+ */
+export function sharedSecret(): string {
+  return built.apiSecret;
+}
