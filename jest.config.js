@@ -17,7 +17,7 @@ const esmPackages = [
 const nodeProject = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
 };
 
 module.exports = {
@@ -27,7 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: {
         // Bundle the renderer's TypeScript source, as Metro does on native, so a test sees
         // what a phone sees (its compiled lib/ hides the lost default styles).
@@ -43,7 +43,6 @@ module.exports = {
       ...nodeProject,
       displayName: 'browser',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      testTimeout: 120000,
     },
   ],
 };

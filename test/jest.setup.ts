@@ -6,3 +6,14 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
+
+// The app reads its build settings from the Expo config's extra, which app.config.ts fills
+// at build time; tests get the development settings the same way.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { resolveSettings } = jest.requireActual('../config/settings');
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...(constants.expoConfig ?? {}), extra: { telvara: resolveSettings({}) } };
+  const patched = Object.create(constants, { expoConfig: { value: expoConfig } });
+  return { __esModule: true, ...actual, default: patched };
+});
