@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import main from './src/main';
+import main, { startUp } from './src/main';
 
+startUp();
 registerRootComponent(main);

@@ -1,0 +1,105 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { LogoSelector } from '../../Data/Helpers/LogoSelector';
+import type { RouteName } from '../../Data/Helpers/Navigation';
+
+export const VERSION_TEXT = 'v.5.0.22';
+export const LOGO_GROWTH_MS = 800;
+export const SPLASH_WAIT_MS = 2500;
+/** Wider than this (logical units) is a tablet; exactly 600 is still a phone. */
+export const TABLET_MIN_WIDTH_EXCLUSIVE = 600;
+
+export function homeRouteFor(width: number): RouteName {
+  return width > TABLET_MIN_WIDTH_EXCLUSIVE ? 'tabletNewsList' : 'newsList';
+}
+
+const LOGO_ASPECT = 3; // the logo pictures are drawn 600 × 200
+
+type Props = {
+  /** Called once, when the wait is over, with the home route of the device class. */
+  onFinished: (home: RouteName) => void;
+};
+
+export function SplashScreenWidget({ onFinished }: Props) {
+  const { width, height } = useWindowDimensions();
+  const scale = useRef(new Animated.Value(0)).current;
+  // The device class follows the width of the latest layout, read when the wait ends.
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const finished = useRef(onFinished);
+  finished.current = onFinished;
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  });
+
+  useEffect(() => {
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const growth = Animated.timing(scale, {
+      toValue: 1,
+      duration: LOGO_GROWTH_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    growth.start(({ finished: done }) => {
+      if (!done) return;
+      wait = setTimeout(() => finished.current(homeRouteFor(widthRef.current)), SPLASH_WAIT_MS);
+    });
+    return () => {
+      growth.stop();
+      if (wait) clearTimeout(wait);
+    };
+  }, [scale]);
+
+  const logo = LogoSelector.logo;
+  const logoHeight = 0.2 * Math.min(width, height);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={[styles.animated, { height: 0.9 * height }]}>
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Image
+            testID="splash-logo"
+            accessibilityLabel={
+              logo.endsWith('LogoNoel.png') ? 'Telvara yeni yıl logosu' : 'Telvara logosu'
+            }
+            source={LogoSelector.picture(logo)}
+            style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
+            resizeMode="contain"
+          />
+        </Animated.View>
+      </View>
+      <View style={styles.versionBox}>
+        <Text style={styles.version}>{VERSION_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  animated: {
+    width: '100%',
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  versionBox: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 15 },
+  version: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '400',
+    textDecorationLine: 'none',
+  },
+});
