@@ -1,0 +1,109 @@
+import { inPlaceRecords, PagedList } from './PagedList';
+import { RefreshController, REFRESH_RESULT_MS } from './RefreshController';
+
+type Pages = Record<number, readonly string[] | null>;
+
+/** A list over a fake call that answers from a table of pages and records what it was asked. */
+function listOver(pages: Pages, options: { twoPageStart?: boolean; list?: string[] } = {}) {
+  const asked: number[] = [];
+  const onChange = jest.fn();
+  const controller = new RefreshController();
+  const paged = new PagedList<string>({
+    fetch: async (pagination) => {
+      asked.push(pagination);
+      return pagination in pages ? (pages[pagination] ?? null) : [];
+    },
+    onChange,
+    controller,
+    twoPageStart: options.twoPageStart,
+    source: options.list ? inPlaceRecords(options.list) : undefined,
+  });
+  return { paged, asked, onChange, controller };
+}
+
+describe('PagedList', () => {
+  it('asks for pages 1, 2, 3 after a refresh, then 0 and 1 again', async () => {
+    const { paged, asked } = listOver({ 0: ['a'], 1: ['b'], 2: ['c'], 3: ['d'] });
+    await paged.refresh();
+    await paged.loadMore();
+    await paged.loadMore();
+    await paged.loadMore();
+    expect(paged.records).toEqual(['a', 'b', 'c', 'd']);
+    await paged.refresh();
+    await paged.loadMore();
+    expect(asked).toEqual([0, 1, 2, 3, 0, 1]);
+    expect(paged.records).toEqual(['a', 'b']);
+  });
+
+  it('starts a tablet list with pages 0 and 1 in order, and refreshes likewise', async () => {
+    const { paged, asked } = listOver({ 0: ['a', 'b'], 1: ['c'] }, { twoPageStart: true });
+    await paged.firstLoad();
+    expect(asked).toEqual([0, 1]);
+    expect(paged.records).toEqual(['a', 'b', 'c']);
+    await paged.refresh();
+    expect(asked).toEqual([0, 1, 0, 1]);
+    expect(paged.records).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['an empty first page', { 0: [] }],
+    ['a failed first page', { 0: null }],
+  ])('keeps the loading flag after %s', async (_, pages: Pages) => {
+    const { paged, onChange } = listOver(pages);
+    await paged.firstLoad();
+    expect(paged.isLoading).toBe(true);
+    expect(paged.records).toEqual([]);
+    expect(onChange).toHaveBeenCalled();
+  });
+
+  it('clears the loading flag with the first page that brings records', async () => {
+    const { paged } = listOver({ 0: ['a'] });
+    await paged.firstLoad();
+    expect(paged.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['fails', null],
+    ['is empty', []],
+  ])('keeps the records and returns to idle when a refresh %s', async (_, page) => {
+    jest.useFakeTimers();
+    try {
+      const pages: Pages = { 0: ['a'], 1: ['b'] };
+      const { paged, controller } = listOver(pages);
+      await paged.firstLoad();
+      await paged.loadMore();
+      pages[0] = page;
+      expect(controller.startRefresh()).toBe(true);
+      await paged.refresh();
+      expect(paged.records).toEqual(['a', 'b']);
+      expect(controller.status).toBe('refreshed');
+      jest.advanceTimersByTime(REFRESH_RESULT_MS);
+      expect(controller.status).toBe('idle');
+      expect(paged.page).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('has no end: an empty or failed page appends nothing and the next asks for the one after', async () => {
+    const { paged, asked, controller } = listOver({ 0: ['a'], 1: [], 2: null, 3: ['d'] });
+    await paged.firstLoad();
+    for (let i = 0; i < 3; i += 1) {
+      expect(controller.startLoadMore()).toBe(true);
+      expect(controller.startLoadMore()).toBe(false);
+      await paged.loadMore();
+      expect(controller.status).toBe('idle');
+    }
+    expect(asked).toEqual([0, 1, 2, 3]);
+    expect(paged.records).toEqual(['a', 'd']);
+  });
+
+  it('changes a store-held list in place', async () => {
+    const held = ['old'];
+    const { paged } = listOver({ 0: ['a'], 1: ['b'] }, { list: held });
+    expect(paged.records).toBe(held);
+    await paged.refresh();
+    await paged.loadMore();
+    expect(held).toEqual(['a', 'b']);
+  });
+});

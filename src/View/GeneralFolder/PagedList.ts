@@ -1,0 +1,101 @@
+import { RefreshController, type RefreshReporter } from './RefreshController';
+
+/** Where a list's records live: in the screen, or in a store that outlives it. */
+export interface RecordSource<T> {
+  read(): readonly T[];
+  replace(records: readonly T[]): void;
+  append(records: readonly T[]): void;
+}
+
+/** Records kept by the screen itself; a fresh list per screen. */
+export function ownRecords<T>(initial: readonly T[] = []): RecordSource<T> {
+  let records: readonly T[] = initial;
+  return {
+    read: () => records,
+    replace: (next) => void (records = [...next]),
+    append: (more) => void (records = [...records, ...more]),
+  };
+}
+
+/** Records kept in a list that others hold too (a store's list), changed in place. */
+export function inPlaceRecords<T>(list: T[]): RecordSource<T> {
+  return {
+    read: () => list,
+    replace: (next) => void list.splice(0, list.length, ...next),
+    append: (more) => void list.push(...more),
+  };
+}
+
+export interface PagedListOptions<T> {
+  /** The screen's list call for a 0-based page; null when it failed. */
+  fetch: (pagination: number) => Promise<readonly T[] | null>;
+  /** Lays the screen out (the state's setState). */
+  onChange: () => void;
+  /** Tablets start with two pages and follow every refresh with a load-more. */
+  twoPageStart?: boolean;
+  source?: RecordSource<T>;
+  /** Screens without the loading view start with the flag clear. */
+  showsLoading?: boolean;
+  controller?: RefreshReporter;
+}
+
+/**
+ * The page counter and the first load, refresh and load-more of a paged list. There is no end
+ * of the list: an empty page appends nothing, and the next load-more asks for the page after.
+ * A refresh that brings nothing keeps the records shown, so the viewer can simply pull again.
+ */
+export class PagedList<T> {
+  page = 0;
+  isLoading: boolean;
+  readonly controller: RefreshReporter;
+  private readonly source: RecordSource<T>;
+  private readonly options: PagedListOptions<T>;
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+    this.source = options.source ?? ownRecords<T>();
+    this.isLoading = options.showsLoading ?? true;
+    this.controller = options.controller ?? new RefreshController();
+  }
+
+  get records(): readonly T[] {
+    return this.source.read();
+  }
+
+  /** The first showing's load: page 0, and on tablets page 1 after it. */
+  async firstLoad(): Promise<void> {
+    this.page = 0;
+    const result = await this.options.fetch(this.page);
+    if (result !== null) this.source.replace(result);
+    if (result !== null && result.length > 0) this.isLoading = false;
+    this.options.onChange();
+    if (this.options.twoPageStart) await this.loadMore();
+  }
+
+  /** `_onRefresh`: page 0 again, replacing the records when it brings any. */
+  async refresh(): Promise<void> {
+    this.page = 0;
+    const result = await this.options.fetch(0);
+    if (result !== null && result.length > 0) {
+      this.source.replace(result);
+      this.isLoading = false;
+    }
+    const following = this.options.twoPageStart ? this.loadMore() : undefined;
+    this.controller.refreshCompleted();
+    this.options.onChange();
+    await following;
+  }
+
+  /** `_onLoading`: the next page, appended; the counter is never taken back. */
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    const result = await this.options.fetch(this.page);
+    if (result !== null && result.length > 0) this.source.append(result);
+    this.controller.loadMoreCompleted();
+    this.options.onChange();
+  }
+
+  dispose(): void {
+    if (this.controller instanceof RefreshController) this.controller.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+/** What a paged list tells its pull-to-refresh list. */
+export interface RefreshReporter {
+  refreshCompleted(): void;
+  loadMoreCompleted(): void;
+}
+
+export type RefreshStatus = 'idle' | 'refreshing' | 'refreshed' | 'loading';
+
+/** How long the header shows its result before it closes. */
+export const REFRESH_RESULT_MS = 600;
+
+/**
+ * The state of a pull-to-refresh list's header and footer. The list starts a refresh or a
+ * load-more here; the screen reports here when it has finished.
+ */
+export class RefreshController implements RefreshReporter {
+  private current: RefreshStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
+  private resultTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get status(): RefreshStatus {
+    return this.current;
+  }
+
+  /** The header was pulled past its threshold; false when a refresh is already under way. */
+  startRefresh(): boolean {
+    if (this.current === 'refreshing' || this.current === 'refreshed') return false;
+    this.set('refreshing');
+    return true;
+  }
+
+  /** The footer reached the end of the list; false while something is already loading. */
+  startLoadMore(): boolean {
+    if (this.current !== 'idle') return false;
+    this.set('loading');
+    return true;
+  }
+
+  refreshCompleted(): void {
+    if (this.current !== 'refreshing') return;
+    this.set('refreshed');
+    clearTimeout(this.resultTimer);
+    this.resultTimer = setTimeout(() => {
+      this.resultTimer = undefined;
+      if (this.current === 'refreshed') this.set('idle');
+    }, REFRESH_RESULT_MS);
+  }
+
+  loadMoreCompleted(): void {
+    if (this.current === 'loading') this.set('idle');
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): RefreshStatus => this.current;
+
+  dispose(): void {
+    clearTimeout(this.resultTimer);
+    this.resultTimer = undefined;
+    this.listeners.clear();
+  }
+
+  private set(status: RefreshStatus): void {
+    this.current = status;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
