@@ -24,6 +24,14 @@ export interface StoreSubscription {
 export abstract class StoreBase {
   private readonly listeners = new Set<StoreListener>();
 
+  /**
+   * The class name used in a handle's text form. Concrete stores spell it out, because a
+   * minified build renames classes.
+   */
+  get storeName(): string {
+    return this.constructor.name;
+  }
+
   /** The broadcast view of the store's change stream: many listeners at once. */
   listen(onChange: StoreListener): StoreSubscription {
     const entry: StoreListener = () => onChange();
@@ -49,11 +57,14 @@ export class StoreHandle<S extends StoreBase = StoreBase> {
   }
 
   toString(): string {
-    return `[${this.store.constructor.name}(${this.hashCode})]`;
+    return `[${this.store.storeName}(${this.hashCode})]`;
   }
 }
 
-/** A global handle whose store is created on first read and kept for the process. */
+/**
+ * A global handle whose store is created on first read and kept for the process. Every
+ * global handle of the app is such a function: `newsListStoreToken()` gives the handle.
+ */
 export function lazyHandle<S extends StoreBase>(create: () => S): () => StoreHandle<S> {
   let handle: StoreHandle<S> | undefined;
   return () => (handle ??= new StoreHandle(create()));
