@@ -1,5 +1,8 @@
 // Three layers, one runner: the app (jest-expo), the local content API (node) and the
 // browser journeys (node + Chromium against the web build).
+// Tests run in a zone away from UTC, so that local-time rules cannot pass by accident.
+process.env.TZ = process.env.TZ || 'Europe/Istanbul';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -31,13 +34,18 @@ module.exports = {
       moduleNameMapper: {
         // Bundle the renderer's TypeScript source, as Metro does on native, so a test sees
         // what a phone sees (its compiled lib/ hides the lost default styles).
-        '^react-native-render-html$': '<rootDir>/node_modules/react-native-render-html/src/index.ts',
+        '^react-native-render-html$':
+          '<rootDir>/node_modules/react-native-render-html/src/index.ts',
       },
     },
     {
       ...nodeProject,
       displayName: 'server',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+      ],
     },
     {
       ...nodeProject,

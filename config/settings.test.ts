@@ -1,0 +1,79 @@
+import { DEVELOPMENT_SECRET, ENVIRONMENT_VARIABLES, resolveSettings } from './settings';
+
+const secret = 'A'.repeat(26) + '0123456789abcdefghijklmnop';
+const production = {
+  APP_VARIANT: 'production',
+  TELVARA_API_ADDRESS: 'https://api.example.test/mobile/',
+  TELVARA_API_SECRET: secret,
+  TELVARA_IMAGE_BASE_URL: 'https://img.example.test/',
+  TELVARA_LIVE_STREAM_URL: 'https://live.example.test/live.m3u8',
+  TELVARA_AD_STICKY_PHONE: '/1234/site/site-App-320x100',
+  TELVARA_AD_STICKY_TABLET: '/1234/site/site-App-728x90',
+  TELVARA_AD_MEDIUM_RECTANGLE: '/1234/site/site-App-300x250-1',
+  TELVARA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~1',
+  TELVARA_ADMOB_IOS_APP_ID: 'ca-app-pub-1~2',
+};
+
+describe('build settings', () => {
+  it('development defaults to the local content API and its secret', () => {
+    const settings = resolveSettings({});
+    expect(settings.production).toBe(false);
+    expect(settings.apiAddress).toBeNull(); // the web build then uses its own origin
+    expect(settings.apiSecret).toBe(DEVELOPMENT_SECRET);
+    expect(DEVELOPMENT_SECRET).toMatch(/^[A-Za-z0-9]{52}$/);
+  });
+
+  it('a production build takes every value from the environment', () => {
+    const settings = resolveSettings(production);
+    expect(settings).toMatchObject({
+      production: true,
+      apiSecret: secret,
+      apiAddress: production.TELVARA_API_ADDRESS,
+    });
+  });
+
+  it('a production build names every missing setting and never falls back', () => {
+    let message = '';
+    try {
+      resolveSettings({ APP_VARIANT: 'production' });
+    } catch (error) {
+      message = String(error);
+    }
+    for (const name of Object.values(ENVIRONMENT_VARIABLES)) expect(message).toContain(name);
+    expect(message).not.toContain(DEVELOPMENT_SECRET);
+  });
+
+  it.each([
+    ['plain http off loopback', { TELVARA_API_ADDRESS: 'http://api.example.test/' }, 'https://'],
+    [
+      'plain http on loopback in production',
+      { ...production, TELVARA_API_ADDRESS: 'http://127.0.0.1:8090/api/' },
+      'https://',
+    ],
+    [
+      'a base address without the closing slash',
+      { TELVARA_IMAGE_BASE_URL: 'https://img.example.test' },
+      'end in "/"',
+    ],
+    ['a secret of the wrong form', { TELVARA_API_SECRET: 'short-secret' }, '52 ASCII'],
+    ['an ad unit that is not a path', { TELVARA_AD_STICKY_PHONE: 'banner' }, 'ad unit path'],
+  ])('refuses %s', (_what, env, problem) => {
+    expect(() => resolveSettings(env)).toThrow(problem);
+  });
+
+  it('never puts the secret into its error message', () => {
+    const wrong = 'not-a-valid-secret-value-!!';
+    expect(() => resolveSettings({ TELVARA_API_SECRET: wrong })).toThrow();
+    try {
+      resolveSettings({ TELVARA_API_SECRET: wrong });
+    } catch (error) {
+      expect(String(error)).not.toContain(wrong);
+    }
+  });
+
+  it('accepts loopback http in development', () => {
+    expect(resolveSettings({ TELVARA_API_ADDRESS: 'http://127.0.0.1:8090/api/' }).apiAddress).toBe(
+      'http://127.0.0.1:8090/api/',
+    );
+  });
+});
