@@ -7,6 +7,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'server/live/*', 'server/media/*'],
   },
 ]);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,7 +40,7 @@ function routeScreens() {
 }
 
 function Navigator({ home }: { home: RouteName }) {
-  const screens = useMemo(routeScreens, []);
+  const screens = useMemo(() => routeScreens(), []);
   return (
     <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
       <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
@@ -55,7 +55,7 @@ export function AppShell() {
   const { height } = useWindowDimensions();
   const [home, setHome] = useState<RouteName | null>(null);
   const [splashGone, setSplashGone] = useState(false);
-  const slide = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(1));
 
   const onFinished = useCallback(
     (route: RouteName) => {

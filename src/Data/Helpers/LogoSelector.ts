@@ -3,12 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 export const ORIGINAL_LOGO = 'assets/images/OriginalLogo.png';
 export const SEASONAL_LOGO = 'assets/images/LogoNoel.png';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro needs static requires for assets */
+// Metro needs static requires for assets.
 const pictures: Record<string, ImageSourcePropType> = {
   [ORIGINAL_LOGO]: require('../../../assets/images/OriginalLogo.png'),
   [SEASONAL_LOGO]: require('../../../assets/images/LogoNoel.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export class LogoSelector {
   /** The logo of the device's local date: the new-year logo from 1 December to 15 January. */

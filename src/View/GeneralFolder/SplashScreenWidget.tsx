@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -33,12 +33,14 @@ type Props = {
 
 export function SplashScreenWidget({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   // The device class follows the width of the latest layout, read when the wait ends.
   const widthRef = useRef(width);
-  widthRef.current = width;
   const finished = useRef(onFinished);
-  finished.current = onFinished;
+  useLayoutEffect(() => {
+    widthRef.current = width;
+    finished.current = onFinished;
+  });
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
