@@ -13,6 +13,11 @@ function fail(why: string): never {
   throw new MappingError(why);
 }
 
+/** A value the mapping cannot do without. */
+export function required<T>(value: T | null, what: string): T {
+  return value === null ? fail(`${what}: missing`) : value;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -83,7 +88,7 @@ export function readPicture(
   imageBaseUrl: string,
   noOriginal: NoOriginal,
 ): string | null {
-  const text = readText(obj, 'picture') ?? fail('picture: missing');
+  const text = required(readText(obj, 'picture'), 'picture');
   const original = readText(asObject(decodeJson(text)), 'original');
   if (original === null && noOriginal === 'absent') return null;
   return imageAddress(imageBaseUrl, original);
