@@ -1,0 +1,39 @@
+export type BuildSettings = {
+  /** Content API base URL, ends in "/". Absent in development: the web build then uses its own origin. */
+  apiAddress: string | null;
+  /** Shared secret mixed into the hourly signature; never logged or shown. */
+  apiSecret: string;
+  /** Image server base URL, ends in "/". Absent in development, as `apiAddress`. */
+  imageBaseUrl: string | null;
+  /** The phones' live stream playlist. Absent in development, as `apiAddress`. */
+  liveStreamUrl: string | null;
+  stickyPhoneAdUnitPath: string;
+  stickyTabletAdUnitPath: string;
+  mediumRectangleAdUnitPath: string;
+  admobAndroidAppId: string;
+  admobIosAppId: string;
+  production: boolean;
+};
+/** Where the development defaults point: the local content API (`npm start`). */
+export declare const DEVELOPMENT_PORT = 8090;
+export declare const DEVELOPMENT_SECRET = 'o61RB0gxBSGy688Qzx6OPPqi6Vby0NWdkJEA4G7MNbyUVeU68C3T';
+export declare const LIVE_STREAM_PATH = 'Telvara/Telvara.m3u8';
+export declare const MEDIA_PATH = 'media/';
+export declare const ENVIRONMENT_VARIABLES: {
+  readonly apiAddress: 'TELVARA_API_ADDRESS';
+  readonly apiSecret: 'TELVARA_API_SECRET';
+  readonly imageBaseUrl: 'TELVARA_IMAGE_BASE_URL';
+  readonly liveStreamUrl: 'TELVARA_LIVE_STREAM_URL';
+  readonly stickyPhoneAdUnitPath: 'TELVARA_AD_STICKY_PHONE';
+  readonly stickyTabletAdUnitPath: 'TELVARA_AD_STICKY_TABLET';
+  readonly mediumRectangleAdUnitPath: 'TELVARA_AD_MEDIUM_RECTANGLE';
+  readonly admobAndroidAppId: 'TELVARA_ADMOB_ANDROID_APP_ID';
+  readonly admobIosAppId: 'TELVARA_ADMOB_IOS_APP_ID';
+};
+export declare class SettingsError extends Error {}
+/**
+ * Reads the settings from a build environment. A production build (APP_VARIANT=production)
+ * takes every value from the environment and throws naming each one that is missing or
+ * malformed; it never falls back to a development value. The message never holds the secret.
+ */
+export declare function resolveSettings(env: Record<string, string | undefined>): BuildSettings;

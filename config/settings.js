@@ -1,0 +1,134 @@
+// Plain CommonJS, because Expo loads app.config.ts without compiling what it imports.
+// Build-time settings: read from the build's environment, checked, and handed to the app
+// through the Expo config's `extra`. Shared by app.config.ts, the local content API and the
+// tests, so that a development build and the local API agree without any copying.
+
+// The settings' shape is declared in settings.d.ts.
+
+/** Where the development defaults point: the local content API (`npm start`). */
+const DEVELOPMENT_PORT = 8090;
+const DEVELOPMENT_SECRET = 'o61RB0gxBSGy688Qzx6OPPqi6Vby0NWdkJEA4G7MNbyUVeU68C3T';
+const LIVE_STREAM_PATH = 'Telvara/Telvara.m3u8';
+const MEDIA_PATH = 'media/';
+
+const DEVELOPMENT_DEFAULTS = {
+  apiSecret: DEVELOPMENT_SECRET,
+  stickyPhoneAdUnitPath: '/21900000000/Telvara/Telvara-App-320x100',
+  stickyTabletAdUnitPath: '/21900000000/Telvara/Telvara-App-728x90',
+  mediumRectangleAdUnitPath: '/21900000000/Telvara/Telvara-App-300x250-1',
+  // The ads SDK's published sample app ids: they serve test ads only.
+  admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const ENVIRONMENT_VARIABLES = {
+  apiAddress: 'TELVARA_API_ADDRESS',
+  apiSecret: 'TELVARA_API_SECRET',
+  imageBaseUrl: 'TELVARA_IMAGE_BASE_URL',
+  liveStreamUrl: 'TELVARA_LIVE_STREAM_URL',
+  stickyPhoneAdUnitPath: 'TELVARA_AD_STICKY_PHONE',
+  stickyTabletAdUnitPath: 'TELVARA_AD_STICKY_TABLET',
+  mediumRectangleAdUnitPath: 'TELVARA_AD_MEDIUM_RECTANGLE',
+  admobAndroidAppId: 'TELVARA_ADMOB_ANDROID_APP_ID',
+  admobIosAppId: 'TELVARA_ADMOB_IOS_APP_ID',
+};
+
+class SettingsError extends Error {}
+
+function isLoopback(url) {
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function checkBaseUrl(name, value, production, problems) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    problems.push(`${name} is not a URL`);
+    return;
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && !production && isLoopback(url))) {
+    problems.push(`${name} must be an https:// address (http only on loopback in development)`);
+  }
+}
+
+/**
+ * Reads the settings from a build environment. A production build (APP_VARIANT=production)
+ * takes every value from the environment and throws naming each one that is missing or
+ * malformed; it never falls back to a development value. The message never holds the secret.
+ */
+function resolveSettings(env) {
+  const production = env.APP_VARIANT === 'production';
+  const problems = [];
+  const read = (key) => {
+    const value = env[ENVIRONMENT_VARIABLES[key]];
+    return value === undefined || value.trim() === '' ? undefined : value.trim();
+  };
+  const required = (key, fallback) => {
+    const value = read(key);
+    if (value !== undefined) return value;
+    if (production) problems.push(`${ENVIRONMENT_VARIABLES[key]} is not set`);
+    return fallback;
+  };
+
+  const apiAddress = required('apiAddress', null);
+  const imageBaseUrl = required('imageBaseUrl', null);
+  const liveStreamUrl = required('liveStreamUrl', null);
+  const apiSecret = required('apiSecret', DEVELOPMENT_DEFAULTS.apiSecret) ?? '';
+  const settings = {
+    apiAddress,
+    apiSecret,
+    imageBaseUrl,
+    liveStreamUrl,
+    stickyPhoneAdUnitPath:
+      required('stickyPhoneAdUnitPath', DEVELOPMENT_DEFAULTS.stickyPhoneAdUnitPath) ?? '',
+    stickyTabletAdUnitPath:
+      required('stickyTabletAdUnitPath', DEVELOPMENT_DEFAULTS.stickyTabletAdUnitPath) ?? '',
+    mediumRectangleAdUnitPath:
+      required('mediumRectangleAdUnitPath', DEVELOPMENT_DEFAULTS.mediumRectangleAdUnitPath) ?? '',
+    admobAndroidAppId: required('admobAndroidAppId', DEVELOPMENT_DEFAULTS.admobAndroidAppId) ?? '',
+    admobIosAppId: required('admobIosAppId', DEVELOPMENT_DEFAULTS.admobIosAppId) ?? '',
+    production,
+  };
+
+  for (const key of ['apiAddress', 'imageBaseUrl']) {
+    const value = settings[key];
+    if (value === null) continue;
+    checkBaseUrl(ENVIRONMENT_VARIABLES[key], value, production, problems);
+    if (!value.endsWith('/')) problems.push(`${ENVIRONMENT_VARIABLES[key]} must end in "/"`);
+  }
+  if (settings.liveStreamUrl !== null) {
+    checkBaseUrl(ENVIRONMENT_VARIABLES.liveStreamUrl, settings.liveStreamUrl, production, problems);
+  }
+  if (read('apiSecret') !== undefined && !/^[A-Za-z0-9]{52}$/.test(apiSecret)) {
+    problems.push(`${ENVIRONMENT_VARIABLES.apiSecret} must be 52 ASCII letters and digits`);
+  }
+  for (const key of [
+    'stickyPhoneAdUnitPath',
+    'stickyTabletAdUnitPath',
+    'mediumRectangleAdUnitPath',
+  ]) {
+    if (settings[key] !== '' && !settings[key].startsWith('/')) {
+      problems.push(`${ENVIRONMENT_VARIABLES[key]} must be an ad unit path starting with "/"`);
+    }
+  }
+
+  if (problems.length > 0) {
+    throw new SettingsError(
+      `Telvara ${production ? 'production' : 'development'} settings are not usable:\n` +
+        problems.map((p) => `  - ${p}`).join('\n'),
+    );
+  }
+  return settings;
+}
+
+module.exports = {
+  DEVELOPMENT_PORT,
+  DEVELOPMENT_SECRET,
+  LIVE_STREAM_PATH,
+  MEDIA_PATH,
+  ENVIRONMENT_VARIABLES,
+  SettingsError,
+  resolveSettings,
+};
