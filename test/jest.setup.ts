@@ -17,3 +17,11 @@ jest.mock('expo-constants', () => {
   const patched = Object.create(constants, { expoConfig: { value: expoConfig } });
   return { __esModule: true, ...actual, default: patched };
 });
+
+// The ads SDK, the video player and the map have no native side in Jest: stand-ins in
+// test/mocks/ behave like them (props in, events out).
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-google-mobile-ads'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+/* eslint-enable @typescript-eslint/no-require-imports */

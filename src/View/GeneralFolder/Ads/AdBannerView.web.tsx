@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { BannerAdvertisement } from './BannerAdvertisement';
+import { WebAdService } from './WebAdService';
+
+/**
+ * The web build's banner: our stand-in service fills it with a neutral frame that says it
+ * is an advertisement. A tap stands for opening the ad's full-screen content and coming
+ * back from it, with the same events as the native banner.
+ */
+export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
+  useEffect(() => {
+    let mounted = true;
+    WebAdService.load().then((filled) => {
+      if (!mounted) return;
+      if (filled) {
+        ad.onAdLoaded();
+        ad.onAdImpression();
+      } else {
+        ad.onAdFailedToLoad();
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ad]);
+
+  if (ad.state !== 'loaded') return null;
+  return (
+    <Pressable
+      testID="ad-filled"
+      accessibilityRole="link"
+      style={styles.frame}
+      onPress={() => {
+        ad.onAdOpened();
+        ad.onFullScreenContentClosed();
+      }}
+    >
+      <Text style={styles.label}>Reklam</Text>
+      <Text style={styles.unit} numberOfLines={1}>
+        {ad.adUnitPath}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eeeeee',
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+  },
+  label: { color: '#616161', fontSize: 14, fontWeight: '500' },
+  unit: { color: '#9e9e9e', fontSize: 10, marginTop: 4, paddingHorizontal: 6 },
+});

@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AdBannerView } from './AdBannerView';
+import type { AdSlot, ScreenAds } from './ScreenAds';
+
+const noSubscription = () => () => {};
+
+type AdBoxProps = {
+  slot: AdSlot | null;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The box of a slot: always its full size, empty until the slot's advertisement is filled
+ * and again once it is released.
+ */
+export function AdBox({ slot, testID, style }: AdBoxProps) {
+  useSyncExternalStore(
+    slot?.subscribe ?? noSubscription,
+    () => slot?.version ?? 0,
+    () => slot?.version ?? 0,
+  );
+  if (!slot) return null;
+  const ad = slot.current;
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: slot.boxSize.width, height: slot.boxSize.height }, style]}
+    >
+      {ad && !ad.isReleased ? <AdBannerView key={ad.id} ad={ad} /> : null}
+    </View>
+  );
+}
+
+type ScreenAdBoxProps = { ads: ScreenAds | null; style?: StyleProp<ViewStyle> };
+
+/** The sticky banner's box; the screen pins it to the bottom edge. */
+export function StickyAdBox({ ads, style }: ScreenAdBoxProps) {
+  return <AdBox slot={ads?.stickySlot ?? null} testID="ad-sticky" style={style} />;
+}
+
+export function MediumRectangleAdBox({ ads, style }: ScreenAdBoxProps) {
+  return (
+    <AdBox slot={ads?.mediumRectangleSlot ?? null} testID="ad-medium-rectangle" style={style} />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

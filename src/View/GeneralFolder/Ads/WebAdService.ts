@@ -1,0 +1,51 @@
+// The web build's stand-in for the mobile ads service, which has no web form. It fills
+// every request after a short delay with a neutral frame of our own, or fails them all
+// when asked to, so browser tests can see both paths:
+//   window.__TELVARA_ADS__ = { fail: true }   (set before the ads are requested), or
+//   the page address query "?ads=fail".
+// `delayMs` in the same object changes the fill delay (default 300 ms).
+
+export type WebAdsConfig = { fail?: boolean; delayMs?: number };
+
+declare global {
+  interface Window {
+    __TELVARA_ADS__?: WebAdsConfig;
+  }
+}
+
+const DEFAULT_DELAY_MS = 300;
+
+let started: Promise<void> | null = null;
+
+function config(): WebAdsConfig {
+  if (typeof window === 'undefined') return {};
+  const fromPage = window.__TELVARA_ADS__ ?? {};
+  let failByQuery = false;
+  try {
+    failByQuery = new URLSearchParams(window.location?.search ?? '').get('ads') === 'fail';
+  } catch {
+    failByQuery = false;
+  }
+  return { ...fromPage, fail: fromPage.fail === true || failByQuery };
+}
+
+export const WebAdService = {
+  /** Starts the stand-in once per page; later calls return the same start. */
+  initialize(): Promise<void> {
+    if (!started) started = Promise.resolve();
+    return started;
+  },
+
+  get isStarted(): boolean {
+    return started !== null;
+  },
+
+  /** Resolves true when the request is filled, false when it fails. */
+  async load(): Promise<boolean> {
+    await WebAdService.initialize();
+    const { fail, delayMs } = config();
+    const delay = typeof delayMs === 'number' && delayMs >= 0 ? delayMs : DEFAULT_DELAY_MS;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    return !fail;
+  },
+};

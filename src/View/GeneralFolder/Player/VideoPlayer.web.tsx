@@ -1,0 +1,86 @@
+import HlsPlayer, { Events as HlsEvents } from 'hls.js';
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { onPlayerFullscreenEnter, onPlayerFullscreenExit, PlayerFrame } from './PlayerFrame';
+import type { VideoPlayerController } from './VideoPlayerController';
+
+type Props = { controller: VideoPlayerController; style?: StyleProp<ViewStyle> };
+
+/** The web build's player: the browser's own <video> controls, hls.js where HLS needs it. */
+export function VideoPlayer({ controller, style }: Props) {
+  return (
+    <PlayerFrame
+      controller={controller}
+      style={style}
+      renderSurface={() => <WebSurface controller={controller} />}
+    />
+  );
+}
+
+function startPlaying(video: HTMLVideoElement): void {
+  // Browsers refuse sound without a tap; a muted start is what they allow.
+  video.play().catch(() => {
+    video.muted = true;
+    video.play().catch(() => {});
+  });
+}
+
+function WebSurface({ controller }: { controller: VideoPlayerController }) {
+  const ref = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    const fail = () => controller.reportError();
+    video.loop = false;
+    video.addEventListener('error', fail);
+
+    let hls: HlsPlayer | null = null;
+    // eslint-disable-next-line import/no-named-as-default-member -- the static check is the documented one
+    if (controller.isHls && HlsPlayer.isSupported()) {
+      hls = new HlsPlayer({ lowLatencyMode: controller.live });
+      hls.on(HlsEvents.ERROR, (_event, data) => {
+        if (data.fatal) fail();
+      });
+      hls.loadSource(controller.url);
+      hls.attachMedia(video);
+    } else {
+      video.src = controller.url;
+    }
+    if (controller.autoplay) startPlaying(video);
+
+    let fullscreen = false;
+    const onFullscreenChange = () => {
+      const now = document.fullscreenElement === video;
+      if (now && !fullscreen) onPlayerFullscreenEnter();
+      if (!now && fullscreen) onPlayerFullscreenExit();
+      fullscreen = now;
+    };
+    // iOS Safari plays full screen on its own and only says when it ends.
+    const onWebkitEnd = () => onPlayerFullscreenExit();
+    document.addEventListener('fullscreenchange', onFullscreenChange);
+    video.addEventListener('webkitendfullscreen', onWebkitEnd);
+
+    return () => {
+      document.removeEventListener('fullscreenchange', onFullscreenChange);
+      video.removeEventListener('webkitendfullscreen', onWebkitEnd);
+      video.removeEventListener('error', fail);
+      hls?.destroy();
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [controller]);
+
+  return (
+    <video
+      ref={ref}
+      data-testid="video"
+      controls
+      playsInline
+      preload="auto"
+      style={{ width: '100%', height: '100%', backgroundColor: '#000000' }}
+    />
+  );
+}
