@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../ChangeNotifier';
+
 // A banner advertisement: what a slot holds. The ad view of each platform reports the
 // service's events here; the model logs them, decides what releases it, and tells the box
 // to redraw.
@@ -12,20 +14,16 @@ export type AdState = 'loading' | 'loaded' | 'failed' | 'released';
  */
 export type AdVariant = 'standard' | 'article';
 
-type Listener = () => void;
-
 let nextId = 0;
 
 function debugLog(line: string): void {
   console.debug(line);
 }
 
-export class BannerAdvertisement {
+export class BannerAdvertisement extends ChangeNotifier {
   /** Tells one advertisement from the next, so a box mounts a fresh ad view for each. */
   readonly id: number;
   private _state: AdState = 'loading';
-  private _version = 0;
-  private readonly listeners = new Set<Listener>();
   private settle: () => void = () => {};
   /** Settles once the advertisement has loaded, failed or been released. */
   readonly finished: Promise<void>;
@@ -35,6 +33,7 @@ export class BannerAdvertisement {
     readonly size: AdSize,
     readonly variant: AdVariant = 'standard',
   ) {
+    super();
     nextId += 1;
     this.id = nextId;
     this.finished = new Promise((resolve) => {
@@ -46,10 +45,6 @@ export class BannerAdvertisement {
     return this._state;
   }
 
-  get version(): number {
-    return this._version;
-  }
-
   get isReleased(): boolean {
     return this._state === 'released';
   }
@@ -58,13 +53,6 @@ export class BannerAdvertisement {
   get sizeText(): string {
     return `${this.size.width}x${this.size.height}`;
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   // Listener callbacks. Each event the service reports is logged; one that reaches a
   // released advertisement changes nothing else, since it is never shown again.
@@ -122,7 +110,6 @@ export class BannerAdvertisement {
 
   private setState(state: AdState): void {
     this._state = state;
-    this._version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyChanged();
   }
 }

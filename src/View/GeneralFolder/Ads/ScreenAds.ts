@@ -1,4 +1,5 @@
 import { Settings } from '../../../Data/Helpers/Settings';
+import { ChangeNotifier } from '../ChangeNotifier';
 import { BannerAdvertisement, type AdSize, type AdVariant } from './BannerAdvertisement';
 
 /** 'phoneSmall': the phone sticky box that asks the service for a 320 × 50 banner. */
@@ -43,38 +44,24 @@ function mediumRectangleConfig(kind: MediumRectangleKind): SlotConfig {
   };
 }
 
-type Listener = () => void;
-
 /**
  * One slot: the advertisement last requested for it. A box shows whatever the slot holds
  * at the moment and redraws when the slot is refilled or its advertisement changes state.
  */
-export class AdSlot {
+export class AdSlot extends ChangeNotifier {
   private _current: BannerAdvertisement | null = null;
   private unwatch: () => void = () => {};
-  private _version = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly boxSize: AdSize,
     private readonly config: SlotConfig,
-  ) {}
+  ) {
+    super();
+  }
 
   get current(): BannerAdvertisement | null {
     return this._current;
   }
-
-  /** Changes whenever what the box must show changes. */
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** A new advertisement replaces the slot's previous one, which is not released here. */
   fill(): BannerAdvertisement {
@@ -85,15 +72,10 @@ export class AdSlot {
     );
     this.unwatch();
     this._current = ad;
-    this.unwatch = ad.subscribe(this.changed);
-    this.changed();
+    this.unwatch = ad.subscribe(this.notifyChanged);
+    this.notifyChanged();
     return ad;
   }
-
-  private changed = (): void => {
-    this._version += 1;
-    for (const listener of [...this.listeners]) listener();
-  };
 }
 
 type SlotName = 'sticky' | 'mediumRectangle';

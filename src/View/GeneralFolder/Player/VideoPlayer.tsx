@@ -1,56 +1,48 @@
-import { useVideoPlayer, VideoView, type StatusChangeEventPayload } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onPlayerFullscreenExit, PlayerFrame } from './PlayerFrame';
 import type { VideoPlayerController } from './VideoPlayerController';
+import { VideoSurface } from './VideoSurface';
+
+export const PLAYER_ERROR_TEXT =
+  'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';
 
 type Props = { controller: VideoPlayerController; style?: StyleProp<ViewStyle> };
 
-/** A player with the platform's standard controls and full screen in landscape. */
+/**
+ * A 16:9 player with the platform's standard controls and full screen in landscape; the
+ * error text stands in its place when the video cannot be played. The surface is mounted
+ * only while the controller is alive, so releasing the controller frees the video.
+ */
 export function VideoPlayer({ controller, style }: Props) {
-  return (
-    <PlayerFrame
-      controller={controller}
-      style={style}
-      renderSurface={() => <NativeSurface controller={controller} />}
-    />
+  useSyncExternalStore(
+    controller.subscribe,
+    () => controller.version,
+    () => controller.version,
   );
-}
-
-// Mounted only while the controller is alive: the hook releases the native player when the
-// controller is released (this unmounts) or the screen goes, whichever comes first.
-function NativeSurface({ controller }: { controller: VideoPlayerController }) {
-  const player = useVideoPlayer(
-    controller.isHls ? { uri: controller.url, contentType: 'hls' } : { uri: controller.url },
-    (created) => {
-      created.loop = false;
-      if (controller.autoplay) created.play();
-    },
-  );
-
-  useEffect(() => {
-    const subscription = player.addListener(
-      'statusChange',
-      ({ status }: StatusChangeEventPayload) => {
-        if (status === 'error') controller.reportError();
-      },
+  if (controller.failed) {
+    return (
+      <View testID="video-player" style={[styles.frame, style]}>
+        <Text
+          testID="video-error"
+          // The live screen sets the player on black.
+          style={[styles.error, controller.live && styles.errorOnBlack]}
+        >
+          {PLAYER_ERROR_TEXT}
+        </Text>
+      </View>
     );
-    return () => subscription.remove();
-  }, [player, controller]);
-
+  }
   return (
-    <VideoView
-      player={player}
-      style={styles.surface}
-      nativeControls
-      contentFit="contain"
-      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-      onFullscreenExit={onPlayerFullscreenExit}
-    />
+    <View testID="video-player" style={[styles.frame, styles.video, style]}>
+      {controller.released ? null : <VideoSurface controller={controller} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { width: '100%', height: '100%' },
+  frame: { width: '100%', aspectRatio: 16 / 9, justifyContent: 'center', alignItems: 'center' },
+  video: { backgroundColor: '#000000' },
+  error: { color: '#000000', textAlign: 'center', margin: 10 },
+  errorOnBlack: { color: '#ffffff' },
 });

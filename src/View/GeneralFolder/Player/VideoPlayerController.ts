@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../ChangeNotifier';
+
 // The player a detail or live screen holds. The screen state owns it and releases it on
 // disposal; the platform's VideoPlayer view realises it while it is alive.
 
@@ -8,19 +10,17 @@ export type VideoPlayerOptions = {
   live?: boolean;
 };
 
-type Listener = () => void;
-
-export class VideoPlayerController {
+export class VideoPlayerController extends ChangeNotifier {
   private _released = false;
   private _failed = false;
-  private _version = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly url: string,
     readonly autoplay: boolean,
     readonly live: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** HLS sources need hls.js on browsers without their own HLS. */
   get isHls(): boolean {
@@ -36,33 +36,17 @@ export class VideoPlayerController {
     return this._failed;
   }
 
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   reportError(): void {
     if (this._released || this._failed) return;
     this._failed = true;
-    this.changed();
+    this.notifyChanged();
   }
 
   /** Stops and frees the video; a released player is never used again. Idempotent. */
   release(): void {
     if (this._released) return;
     this._released = true;
-    this.changed();
-  }
-
-  private changed(): void {
-    this._version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyChanged();
   }
 }
 

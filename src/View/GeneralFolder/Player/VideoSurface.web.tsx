@@ -1,22 +1,8 @@
 import HlsPlayer, { Events as HlsEvents } from 'hls.js';
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { onPlayerFullscreenEnter, onPlayerFullscreenExit, PlayerFrame } from './PlayerFrame';
+import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
-
-type Props = { controller: VideoPlayerController; style?: StyleProp<ViewStyle> };
-
-/** The web build's player: the browser's own <video> controls, hls.js where HLS needs it. */
-export function VideoPlayer({ controller, style }: Props) {
-  return (
-    <PlayerFrame
-      controller={controller}
-      style={style}
-      renderSurface={() => <WebSurface controller={controller} />}
-    />
-  );
-}
 
 function startPlaying(video: HTMLVideoElement): void {
   // Browsers refuse sound without a tap; a muted start is what they allow.
@@ -26,7 +12,8 @@ function startPlaying(video: HTMLVideoElement): void {
   });
 }
 
-function WebSurface({ controller }: { controller: VideoPlayerController }) {
+/** The web build's video: the browser's own <video> controls, hls.js where HLS needs it. */
+export function VideoSurface({ controller }: { controller: VideoPlayerController }) {
   const ref = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
