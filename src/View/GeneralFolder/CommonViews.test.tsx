@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppBarSelector } from '../../Data/Helpers/AppBarSelector';
+import { Navigation } from '../../Data/Helpers/Navigation';
+import { formatDateTime, formatTime } from './DateFormats';
+import { DrawerScreen } from './DrawerScreen';
+import { LoadingView } from './LoadingView';
+import { noContent } from './NoContent';
+import { lockLandscape, lockPortraitUp } from './Orientation';
+
+// The icon fonts count as loaded, as they are in the bundled app.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('date formats', () => {
+  it.each([
+    [new Date(2022, 0, 1, 0, 5), '01.01.2022 / 00:05', '00:05'],
+    [new Date(2021, 2, 5, 14, 7), '05.03.2021 / 14:07', '14:07'],
+    [null, '', ''],
+    [undefined, '', ''],
+    [new Date(Number.NaN), '', ''],
+  ])('%s shows as "%s" and "%s"', (date, dateTime, time) => {
+    expect(formatDateTime(date)).toBe(dateTime);
+    expect(formatTime(date)).toBe(time);
+  });
+});
+
+describe('orientation lock', () => {
+  it('asks for portrait up or landscape and swallows a refusal', async () => {
+    const lock = jest
+      .spyOn(ScreenOrientation, 'lockAsync')
+      .mockRejectedValue(new Error('not supported'));
+    lockPortraitUp();
+    lockLandscape();
+    await Promise.resolve();
+    expect(lock.mock.calls).toEqual([
+      [ScreenOrientation.OrientationLock.PORTRAIT_UP],
+      [ScreenOrientation.OrientationLock.LANDSCAPE],
+    ]);
+    lock.mockRestore();
+  });
+});
+
+describe('loading view and no-content card', () => {
+  it('shows a red indicator', () => {
+    render(<LoadingView />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ color: 'red' })).toBeTruthy();
+  });
+
+  it('shows the info card texts', () => {
+    render(noContent());
+    expect(screen.getByText('Bilgi')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByText('İçerik Bulunamadı')).toHaveStyle({ fontSize: 16 });
+  });
+});
+
+describe('DrawerScreen', () => {
+  it.each([
+    [false, 'liveStream'],
+    [true, 'tabletLiveStream'],
+  ])('opens the menu of its form from the bar (tablet: %s)', (tablet, route) => {
+    const getNavigator = jest
+      .spyOn(Navigation.prototype, 'getNavigator')
+      .mockImplementation(() => undefined);
+    render(<DrawerScreen tablet={tablet}>{AppBarSelector.appBarWithMenu('news')}</DrawerScreen>);
+    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    expect(drawer().props.open).toBe(false);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(drawer().props.open).toBe(true);
+    // The slide-in animation does not run here, so the panel still counts as hidden.
+    fireEvent.press(screen.getByText('Telvara Canlı Yayın', { includeHiddenElements: true }));
+    expect(getNavigator.mock.calls.at(-1)?.[1]).toBe(route);
+    getNavigator.mockRestore();
+  });
+});

@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The body of a screen while its first page has not arrived. */
+export function LoadingView() {
+  return (
+    <View style={styles.body} testID="loading-view">
+      <View style={styles.track}>
+        <ActivityIndicator size="large" color="red" accessibilityLabel="Yükleniyor" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: { backgroundColor: 'white', borderRadius: 24, padding: 4 },
+});

@@ -1,0 +1,73 @@
+import { StoreObserver } from '../../Data/Entity/Store';
+import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
+
+export type MenuIconFamily = 'material' | 'community';
+
+export interface MenuEntry {
+  text: string;
+  icon: { family: MenuIconFamily; name: string; colour?: string };
+  route: RouteName;
+}
+
+const LIVE_RED = '#F44336';
+
+/** The entries of the phone menu, top to bottom. */
+export const PHONE_MENU_ENTRIES: readonly MenuEntry[] = [
+  { text: 'Anasayfa', icon: { family: 'community', name: 'home-outline' }, route: 'newsList' },
+  {
+    text: 'Telvara Canlı Yayın',
+    icon: { family: 'material', name: 'live-tv', colour: LIVE_RED },
+    route: 'liveStream',
+  },
+  { text: 'Programlar', icon: { family: 'community', name: 'play-outline' }, route: 'programList' },
+  {
+    text: 'Yarışmalar',
+    icon: { family: 'material', name: 'outlined-flag' },
+    route: 'competitionList',
+  },
+  {
+    text: 'Videolar',
+    icon: { family: 'community', name: 'play-box-multiple-outline' },
+    route: 'videoList',
+  },
+  { text: 'Yayın Akışı', icon: { family: 'material', name: 'update' }, route: 'streaming' },
+  { text: 'İletişim', icon: { family: 'community', name: 'phone-outline' }, route: 'contact' },
+];
+
+/** Where the tablet menu differs: the tablet routes and two icons. */
+const TABLET_ICONS: Partial<Record<RouteName, MenuEntry['icon']>> = {
+  newsList: { family: 'material', name: 'home' },
+  contact: { family: 'material', name: 'connect-without-contact' },
+};
+
+export const TABLET_MENU_ENTRIES: readonly MenuEntry[] = PHONE_MENU_ENTRIES.map((entry) => ({
+  text: entry.text,
+  icon: TABLET_ICONS[entry.route] ?? entry.icon,
+  route: tabletRoute(entry.route),
+}));
+
+function tabletRoute(route: RouteName): RouteName {
+  return `tablet${route.charAt(0).toUpperCase()}${route.slice(1)}` as RouteName;
+}
+
+/** The side menu's state: no data and no subscriptions, only its entries. */
+export class MenuState extends StoreObserver {
+  constructor(readonly entries: readonly MenuEntry[] = PHONE_MENU_ENTRIES) {
+    super();
+  }
+
+  /** Opens the entry's route at once; the menu and its screen go with the old stack. */
+  open(entry: MenuEntry): void {
+    new Navigation().getNavigator(this, entry.route);
+  }
+
+  dispose(): void {
+    this.disposeSubscriptions();
+  }
+}
+
+export class TabletMenuState extends MenuState {
+  constructor() {
+    super(TABLET_MENU_ENTRIES);
+  }
+}

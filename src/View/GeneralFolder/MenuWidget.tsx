@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pictureSize } from '../../Data/Helpers/AppBarSelector';
+import { LogoSelector } from '../../Data/Helpers/LogoSelector';
+import { MenuState, type MenuEntry } from './MenuState';
+
+/** The side menu panel of the form that `create` gives. */
+export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
+  const [state] = useState(create);
+  useEffect(() => () => state.dispose(), [state]);
+  const logo = LogoSelector.picture(LogoSelector.logo);
+  const size = pictureSize(logo);
+  return (
+    <View style={styles.panel} testID="side-menu">
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <View style={styles.logoBlock}>
+          <Image source={logo} style={size ?? styles.logoFallback} accessibilityLabel="Telvara" />
+        </View>
+        {state.entries.map((entry) => (
+          <MenuRow key={entry.route} entry={entry} onPress={() => state.open(entry)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={`menu-entry-${entry.route}`}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icons
+        // Each family's names are checked by the entry tables' tests, not by the type system.
+        name={entry.icon.name as never}
+        size={30}
+        color={entry.icon.colour ?? 'white'}
+      />
+      <Text style={styles.text}>{entry.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'black' },
+  content: { paddingBottom: 16 },
+  logoBlock: { alignItems: 'center', paddingTop: 100, paddingBottom: 50 },
+  logoFallback: { width: 300, height: 100 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 32,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  text: { color: 'white', fontSize: 20 },
+});

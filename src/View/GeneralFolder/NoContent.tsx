@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The card shown in place of a list or page that has nothing to show. */
+export function noContent() {
+  return <NoContent />;
+}
+
+export function NoContent() {
+  return (
+    <View style={styles.body} testID="no-content">
+      <View style={styles.card}>
+        <MaterialIcons name="info-outline" size={45} color="#FFC107" />
+        <View style={styles.gap} />
+        <Text style={styles.heading}>Bilgi</Text>
+        <View style={styles.gap} />
+        <Text style={styles.message}>İçerik Bulunamadı</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', margin: 20 },
+  card: {
+    height: 200,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 10 },
+  heading: { color: 'grey', fontSize: 14 },
+  message: { color: '#616161', fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
+});

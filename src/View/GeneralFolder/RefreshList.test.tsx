@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { HEADER_HEIGHT, RefreshList } from './RefreshList';
+import { REFRESH_RESULT_MS, RefreshController } from './RefreshController';
+import { REFRESH_TEXT_TABLE, refreshTextsFor, registerRefreshTexts } from './RefreshTexts';
+
+// The icon fonts count as loaded, as they are in the bundled app.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function renderList(data: string[] = ['a', 'b', 'c']) {
+  const controller = new RefreshController();
+  const onRefresh = jest.fn();
+  const onLoading = jest.fn();
+  render(
+    <RefreshList
+      data={data}
+      renderItem={(item) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      header={<Text>carousel</Text>}
+      columns={2}
+      cellHeight={350}
+    />,
+  );
+  return { controller, onRefresh, onLoading };
+}
+
+function pullBy(distance: number): void {
+  fireGestureHandler(getByGestureTestId('refresh-pull'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: distance / 2 },
+    { state: State.ACTIVE, translationY: distance },
+    { state: State.END, translationY: distance },
+  ]);
+}
+
+beforeAll(() => registerRefreshTexts({ languageCode: 'tr', languageTag: 'tr-TR' }));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RefreshList', () => {
+  it('shows the leading items and the records in a grid with the footer', () => {
+    renderList();
+    expect(screen.getByText('carousel')).toBeTruthy();
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Daha fazla yükle');
+  });
+
+  it('refreshes only when pulled past the header, shows the result for 600 ms, then closes', () => {
+    const { controller, onRefresh } = renderList();
+    act(() => pullBy(HEADER_HEIGHT));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => pullBy(HEADER_HEIGHT * 2));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.status).toBe('refreshing');
+    act(() => controller.refreshCompleted());
+    expect(screen.getByText('Yenileme tamamlandı')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(REFRESH_RESULT_MS - 1));
+    expect(screen.queryByText('Yenileme tamamlandı')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Yenileme tamamlandı')).toBeNull();
+    expect(controller.status).toBe('idle');
+  });
+
+  it('loads more once at the end of the list until the load finishes, then again', () => {
+    const { controller, onLoading } = renderList();
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => list.props.onEndReached());
+    act(() => list.props.onEndReached());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Yükleniyor…');
+    act(() => controller.loadMoreCompleted());
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Daha fazla yükle');
+    // An empty page changes nothing in the list; a tap on the footer or a new scroll retries.
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks to let go when a drag reaches the end, and loads on release', () => {
+    const { onLoading } = renderList();
+    const list = screen.getByTestId('refresh-list').findByType(FlatList);
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    act(() => list.props.onScrollBeginDrag());
+    act(() => list.props.onScroll(at(1190)));
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(
+      'Daha fazla yüklemek için bırakın',
+    );
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => list.props.onScrollEndDrag());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshTexts', () => {
+  it.each([
+    ['tr', 'tr-TR', 'Yenileme tamamlandı'],
+    [null, 'tr-CY', 'Yenileme tamamlandı'],
+    ['en', 'en-GB', 'Refresh completed'],
+    ['de', 'de-AT', 'Aktualisierung abgeschlossen'],
+    ['ja', 'ja-JP', 'Refresh completed'],
+  ])('for %s (%s) says %s', (languageCode, languageTag, refreshCompleted) => {
+    expect(refreshTextsFor({ languageCode, languageTag }).refreshCompleted).toBe(refreshCompleted);
+  });
+
+  it('has every text in every language', () => {
+    for (const texts of Object.values(REFRESH_TEXT_TABLE)) {
+      expect(Object.values(texts).every((text) => text.length > 0)).toBe(true);
+    }
+    expect(REFRESH_TEXT_TABLE.tr).toEqual({
+      refreshCompleted: 'Yenileme tamamlandı',
+      loadMore: 'Daha fazla yükle',
+      releaseToLoadMore: 'Daha fazla yüklemek için bırakın',
+      loading: 'Yükleniyor…',
+    });
+  });
+});
