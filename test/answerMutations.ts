@@ -1,6 +1,6 @@
 // Mutations of a valid content API answer, for the all-or-nothing property of the mappers:
 // whatever is broken, a mapper gives complete records or null, and never throws.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = (string | number)[];
@@ -63,7 +63,8 @@ const otherDateShape = fc.constantFrom(
 const DATE_LIKE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$|^\d{2}:\d{2}:\d{2}$/;
 
 /** The answer text after one mutation of `answer`. */
-export function mutatedAnswer(answer: Json): fc.Arbitrary<string> {
+export function mutatedAnswer(validAnswer: unknown): fc.Arbitrary<string> {
+  const answer: Json = JSON.parse(JSON.stringify(validAnswer));
   const all = paths(answer);
   const dates = all.filter((p) => {
     const node = valueAt(answer, p);
