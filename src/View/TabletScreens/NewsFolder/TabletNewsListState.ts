@@ -1,0 +1,16 @@
+import { NewsListState, type NewsListVariant } from '../../MobileScreens/NewsFolder/NewsListState';
+
+export const TABLET_NEWS_LIST: NewsListVariant = {
+  newsInStore: false,
+  sticky: 'tablet',
+  detailRoute: 'tabletNewsDetail',
+  programEpisodesRoute: 'tabletProgramDetailList',
+  competitionEpisodesRoute: 'tabletCompetitionDetailList',
+};
+
+/** The tablet news list: its own two-page list behind a loading view, the tablet routes. */
+export class TabletNewsListState extends NewsListState {
+  constructor() {
+    super(TABLET_NEWS_LIST);
+  }
+}
