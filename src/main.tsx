@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
+import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 import './View/RouteTable';
 
@@ -16,12 +17,17 @@ const SLIDE_IN_MS = 200;
 
 let started = false;
 
-/** Once per process: keep the screen on and start the ads service, neither awaited. */
+/**
+ * Once per process: keep the screen on and start the ads service, neither awaited; then the
+ * shell's localisation: the device's first preferred locale, as it is, picks the texts of the
+ * pull-to-refresh list, while the app's own texts are Turkish everywhere.
+ */
 export function startUp(): void {
   if (started) return;
   started = true;
   activateKeepAwakeAsync().catch(() => {});
   AdmobHelper.initialize();
+  registerRefreshTexts();
 }
 
 const Stack = createNativeStackNavigator();
