@@ -136,7 +136,10 @@ function catalogueEndpoints(catalogue: Catalogue) {
     contentList: (body: unknown) => {
       const p = params(body);
       const id = integer(p, 'id');
-      const episodes = catalogue.episodes.filter((e) => e.showId === id || e.subCategoryId === id);
+      const episodes =
+        id === null
+          ? []
+          : catalogue.episodes.filter((e) => e.showId === id || e.subCategoryId === id);
       return ok(page(episodes, p).map(listItemJson));
     },
   };
