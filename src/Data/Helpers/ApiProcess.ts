@@ -5,8 +5,35 @@ import { format } from 'date-fns';
 import { Settings, sharedSecret } from './Settings';
 import { decodeUtf8Strict } from './Utf8';
 
-// The signing members hold the secret (or text made from it), so they live in private
-// fields: JSON.stringify, console output and util.inspect never see them.
+// The signing members hold the secret (or text made from it), so they are kept outside the
+// object: JSON.stringify, console output and util.inspect (even with hidden properties) never
+// see them. A private class field would not do: Babel turns it into a hidden own property.
+type SigningMembers = {
+  hourStamp: string | null;
+  secret: string | null;
+  digestedText: string | null;
+  digestedBytes: Uint8Array | null;
+  digest: Uint8Array | null;
+  signature: string | null;
+};
+
+const signing = new WeakMap<ApiProcess, SigningMembers>();
+
+function membersOf(api: ApiProcess): SigningMembers {
+  let members = signing.get(api);
+  if (members === undefined) {
+    members = {
+      hourStamp: null,
+      secret: null,
+      digestedText: null,
+      digestedBytes: null,
+      digest: null,
+      signature: null,
+    };
+    signing.set(api, members);
+  }
+  return members;
+}
 
 /** The signed client of the content API. One instance per entity object; nothing is shared. */
 export class ApiProcess {
@@ -19,38 +46,27 @@ export class ApiProcess {
    */
   static connectTimeoutMs = 20_000;
 
-  #hourStamp: string | null = null;
-  #secret: string | null = null;
-  #digestedText: string | null = null;
-  #digestedBytes: Uint8Array | null = null;
-  #digest: Uint8Array | null = null;
-  #signature: string | null = null;
-
   get hourStamp(): string | null {
-    return this.#hourStamp;
-  }
-
-  get signature(): string | null {
-    return this.#signature;
-  }
-
-  /** The text that was digested; read by tests of the signing, never sent or shown. */
-  get digestedText(): string | null {
-    return this.#digestedText;
+    return signing.get(this)?.hourStamp ?? null;
   }
 
   get digest(): Uint8Array | null {
-    return this.#digest;
+    return signing.get(this)?.digest ?? null;
+  }
+
+  get signature(): string | null {
+    return signing.get(this)?.signature ?? null;
   }
 
   /** Signs for the current hour of the device's local clock. */
   keyGenerate(): void {
-    this.#hourStamp = format(new Date(), 'yyyyMMddHH');
-    this.#secret = sharedSecret();
-    this.#digestedText = this.#hourStamp + this.#secret;
-    this.#digestedBytes = new TextEncoder().encode(this.#digestedText);
-    this.#digest = md5(this.#digestedBytes);
-    this.#signature = bytesToHex(this.#digest);
+    const m = membersOf(this);
+    m.hourStamp = format(new Date(), 'yyyyMMddHH');
+    m.secret = sharedSecret();
+    m.digestedText = m.hourStamp + m.secret;
+    m.digestedBytes = new TextEncoder().encode(m.digestedText);
+    m.digest = md5(m.digestedBytes);
+    m.signature = bytesToHex(m.digest);
   }
 
   /** Posts `body` to the endpoint `path`; the answer text, or null on any failure. */
@@ -63,7 +79,7 @@ export class ApiProcess {
       timer = setTimeout(() => controller.abort(), ApiProcess.connectTimeoutMs);
       const response = await fetch(url.href, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', auth: `Bearer ${this.#signature}` },
+        headers: { 'content-type': 'application/json', auth: `Bearer ${this.signature}` },
         body: new TextEncoder().encode(body),
         signal: controller.signal,
       });
