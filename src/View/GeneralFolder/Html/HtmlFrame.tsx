@@ -1,0 +1,36 @@
+import { HTMLIframe, iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
+import type { CustomBlockRenderer } from 'react-native-render-html';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { frameUrl } from './frameUrl';
+
+/**
+ * Embedded frames in a web view, for http(s) addresses only. A `srcdoc` frame would run the
+ * article's own markup and scripts in the web view, so it is dropped like any other source.
+ */
+export const FrameRenderer: CustomBlockRenderer = function FrameRenderer(props) {
+  const iframeProps = useHtmlIframeProps(props);
+  const attributes = props.tnode.attributes;
+  const uri = frameUrl(attributes.src);
+  if (!uri || attributes.srcdoc !== undefined) return null;
+  return <HTMLIframe {...iframeProps} source={{ uri }} />;
+};
+
+export const frameModel = iframeModel;
+
+/** The web view may not leave http(s), open windows or read files. */
+const webViewProps = {
+  originWhitelist: ['http://*', 'https://*'],
+  onShouldStartLoadWithRequest: (request: WebViewNavigation) => frameUrl(request.url) !== null,
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  allowsLinkPreview: false,
+  allowsFullscreenVideo: true,
+};
+
+export const frameRendererProps = { iframe: { webViewProps } };
+
+export const frameSharedProps = { WebView };

@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NetworkImage } from './NetworkImage';
+
+const SECOND_LINE_SCALE = 1.2;
+const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
+
+type Props = {
+  /** The picture's full address. */
+  picture: string | null | undefined;
+  height: number;
+  /** White, 13: a date or a headline's title. */
+  firstLine: string | null | undefined;
+  /** White, 14 medium enlarged 1.2 times: a title or a headline's description. */
+  secondLine: string | null | undefined;
+  /** Where the second line is cut with an ellipsis: 2 on list items, 3 on headlines. */
+  secondLineMaxLines: number;
+  /** The width of the second line's box. */
+  captionWidth: number;
+  captionStart?: number;
+  captionBottom?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The picture card of the lists, headlines and recommendations: one tap target. */
+export function PictureCard({
+  picture,
+  height,
+  firstLine,
+  secondLine,
+  secondLineMaxLines,
+  captionWidth,
+  captionStart = 9,
+  captionBottom = 7,
+  onPress,
+  style,
+}: Props) {
+  return (
+    <Pressable
+      testID="picture-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      style={[styles.card, style]}
+    >
+      <NetworkImage uri={picture} height={height} />
+      <LinearGradient
+        pointerEvents="none"
+        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
+        locations={[0.5, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.caption, { start: captionStart, bottom: captionBottom }]}
+      >
+        <Text style={styles.firstLine}>{firstLine ?? ''}</Text>
+        <View style={{ width: captionWidth }}>
+          <Text style={styles.secondLine} numberOfLines={secondLineMaxLines} ellipsizeMode="tail">
+            {secondLine ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, overflow: 'hidden' },
+  caption: { position: 'absolute', alignItems: 'flex-start' },
+  firstLine: { color: '#ffffff', fontSize: 13, fontWeight: '400' },
+  secondLine: {
+    marginTop: 5,
+    color: '#ffffff',
+    fontSize: SECOND_LINE_SIZE,
+    fontWeight: '500',
+    lineHeight: SECOND_LINE_SIZE,
+  },
+});

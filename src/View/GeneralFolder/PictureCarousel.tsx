@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
+
+const AUTOPLAY_INTERVAL_MS = 4000;
+const SLIDE_MS = 800;
+/** Fast out, slow in. */
+const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** The pages beside the centre one are drawn this much smaller. */
+const NEIGHBOUR_SCALE = 0.8;
+/** The share of the width a page takes in the form that shows its neighbours. */
+const PEEK_PAGE_FRACTION = 0.9;
+
+type Props<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor?: (item: T, index: number) => string;
+  width: number;
+  /** Width to height. */
+  shape: number;
+  /** Pages 0.9 wide with the neighbours showing at both sides. */
+  showNeighbours?: boolean;
+};
+
+/**
+ * The paging carousel of the headlines and recommendations: endless, advancing every 4 s
+ * with 800 ms slides, pausing while touched, the centre page enlarged. With no pages it
+ * keeps its height, so what follows stays where it would be.
+ */
+export function PictureCarousel<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  width,
+  shape,
+  showNeighbours = false,
+}: Props<T>) {
+  const height = width / shape;
+  if (data.length === 0) {
+    return <View testID="carousel" style={{ width, height }} />;
+  }
+  const pageWidth = showNeighbours ? width * PEEK_PAGE_FRACTION : width;
+  const margin = (width - pageWidth) / 2;
+  // Each page fills a slot of the full width; in the neighbour form the slots are pulled
+  // together so that the shrunk neighbours' inner edges show in the side margins.
+  const layout: CarouselLayout = {
+    type: 'parallax',
+    scale: 1,
+    adjacentScale: NEIGHBOUR_SCALE,
+    offset: showNeighbours ? width - (width / 2 - margin + (pageWidth * NEIGHBOUR_SCALE) / 2) : 0,
+  };
+  const moving = data.length > 1;
+  return (
+    <Carousel
+      testID="carousel"
+      data={[...data]}
+      keyExtractor={keyExtractor}
+      style={{ width, height }}
+      loop={moving}
+      autoplay={moving}
+      autoplayInterval={AUTOPLAY_INTERVAL_MS}
+      animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
+      layout={layout}
+      renderItem={({ item, index }) => (
+        <View style={[styles.slot, { paddingHorizontal: margin }]}>{renderItem(item, index)}</View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, justifyContent: 'center' },
+});
