@@ -107,7 +107,7 @@ describe('ApiProcess.post', () => {
   });
 
   it('signs alike within an hour of the local clock and differently in the next', async () => {
-    const auths: (string | undefined)[] = [];
+    const auths: unknown[] = [];
     for (const at of [
       new Date(2024, 2, 5, 10, 15),
       new Date(2024, 2, 5, 10, 55),
