@@ -43,7 +43,7 @@ afterAll(async () => {
   globalThis.fetch = expoFetch;
 });
 
-const nonEmpty = <T>(list: T[] | null): T[] => {
+const nonEmpty = <L extends readonly unknown[]>(list: L | null): L => {
   expect(list).not.toBeNull();
   expect(list!.length).toBeGreaterThan(0);
   return list!;
