@@ -1,21 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-
 import { registerScreens, type RouteName, type ScreenComponent } from '../Data/Helpers/Navigation';
+import { NewsDetailWidget } from './MobileScreens/NewsFolder/NewsDetailWidget';
+import { NewsListWidget } from './MobileScreens/NewsFolder/NewsListWidget';
+import { TabletNewsDetailWidget } from './TabletScreens/NewsFolder/TabletNewsDetailWidget';
+import { TabletNewsListWidget } from './TabletScreens/NewsFolder/TabletNewsListWidget';
 
 // The screens that exist so far, by route name. A name whose screen is not here opens nothing.
 
-/** An empty home until the news list screens exist: it shows nothing a viewer could take for content. */
-function emptyHome(): ScreenComponent {
-  return function EmptyHome() {
-    return <View style={styles.empty} />;
-  };
-}
-
 export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
-  newsList: emptyHome(),
-  tabletNewsList: emptyHome(),
+  newsList: NewsListWidget,
+  tabletNewsList: TabletNewsListWidget,
+  newsDetail: NewsDetailWidget,
+  tabletNewsDetail: TabletNewsDetailWidget,
 };
 
 registerScreens(ROUTE_TABLE);
-
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#FFFFFF' } });

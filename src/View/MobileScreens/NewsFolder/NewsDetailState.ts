@@ -50,6 +50,8 @@ export class NewsDetailState extends ScreenState implements NewsDetailOpener {
   lastNewsDetail: NewsDetail | null = null;
   override player: VideoPlayerController | null = null;
   webViewLayer: WebViewLayer | null = null;
+  /** The body is laid out once the frames' web view is chosen, so no frame starts without it. */
+  bodyReady = false;
   readonly newsExpert = new NewsExpert();
   readonly screenAds: ScreenAds;
 
@@ -67,6 +69,7 @@ export class NewsDetailState extends ScreenState implements NewsDetailOpener {
     this.newsDetailStore = this.subscribeToStore(newsDetailStoreToken());
     if (Platform.OS === 'android') this.webViewLayer = 'hardware';
     this._getVideoData();
+    this.setState(() => (this.bodyReady = true));
   }
 
   /** A player for the article's video, prepared but not started; none without a video. */

@@ -1,0 +1,173 @@
+import { memo, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
+import { MediumRectangleAdBox, StickyAdBox } from '../Ads/AdBox';
+import type { ScreenAds } from '../Ads/ScreenAds';
+import { formatDateTime } from '../DateFormats';
+import { frameRendererProps } from '../Html/HtmlFrame';
+import { HtmlBody } from '../HtmlBody';
+import { NetworkImage } from '../NetworkImage';
+import { PictureCard } from '../PictureCard';
+import { PictureCarousel } from '../PictureCarousel';
+import { VideoPlayer } from '../Player/VideoPlayer';
+import type { VideoPlayerController } from '../Player/VideoPlayerController';
+import { ShareButton } from '../ShareButton';
+
+/** The sizes in which the phone and tablet detail pages differ. */
+export interface DetailPageLayout {
+  pictureHeight: number;
+  playerHeight: number;
+  title: TextStyle;
+  dateLine: TextStyle;
+  summary: TextStyle;
+  /** Between the medium rectangle and the body. */
+  gapAfterRectangle: number;
+  /** Upright, and on a display wider than tall. */
+  recommendationPictureHeight: readonly [number, number];
+}
+
+export const RECOMMENDATIONS_HEADING = 'Önerilen Haberler';
+
+export type DetailPageProps = {
+  appBar: ReactElement;
+  record: DetailRecord | null;
+  player: VideoPlayerController | null;
+  ads: ScreenAds;
+  layout: DetailPageLayout;
+  /** Whether the body may be laid out yet (the frames' web view has been chosen). */
+  bodyReady: boolean;
+  /** The web view layer the frames use on Android, if any. */
+  webViewLayer: string | null;
+  onRecommendationTap: (item: RecommendNews) => void;
+};
+
+/** The frames of article bodies draw into the chosen layer; one switch for the process. */
+function useFrameLayer(layer: string | null): void {
+  if (layer === null) return;
+  const frames = (frameRendererProps as { iframe?: { webViewProps?: Record<string, unknown> } })
+    .iframe;
+  if (frames?.webViewProps) frames.webViewProps.androidLayerType = layer;
+}
+
+// The renderer is costly; a redraw of the page for other reasons leaves the body alone.
+const ArticleBody = memo(HtmlBody);
+
+function Gap({ height }: { height: number }) {
+  return height > 0 ? <View style={{ height }} /> : null;
+}
+
+function DividerBand() {
+  return (
+    <View style={styles.dividerBand}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/**
+ * The detail page of articles, videos and episodes: picture or player, title, date line,
+ * share button, summary, medium rectangle, body, recommendations; the sticky banner below.
+ */
+export function DetailPage(props: DetailPageProps) {
+  const { record, player, ads, layout } = props;
+  const { width, height } = useWindowDimensions();
+  useFrameLayer(props.webViewLayer);
+  const landscape = width > height;
+  const contentWidth = width - 2 * PAGE_SIDE;
+  const body = record?.detail ?? '';
+
+  const imageWidget = player ? (
+    <View style={[styles.playerBox, { height: layout.playerHeight }]} testID="player-box">
+      <VideoPlayer controller={player} style={styles.player} />
+    </View>
+  ) : (
+    <NetworkImage uri={record?.bigPicture} height={layout.pictureHeight} />
+  );
+
+  const recommendations = record?.recommendNews ?? [];
+  const recommendationHeight = Math.min(
+    landscape ? layout.recommendationPictureHeight[1] : layout.recommendationPictureHeight[0],
+    contentWidth / RECOMMENDATION_SHAPE,
+  );
+
+  return (
+    <View style={styles.screen}>
+      {props.appBar}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="detail-page">
+        {imageWidget}
+        <DividerBand />
+        <Text style={[styles.title, layout.title]} testID="detail-title">
+          {record?.title ?? ''}
+        </Text>
+        <Gap height={10} />
+        <Text style={[styles.dateLine, layout.dateLine]} testID="detail-date">
+          {record?.displayDate ?? ''}
+        </Text>
+        <Gap height={5} />
+        <ShareButton title={record?.title} spot={record?.spot} url={record?.url} />
+        <Gap height={5} />
+        <Text style={[styles.summary, layout.summary]} testID="detail-summary">
+          {record?.spot ?? ''}
+        </Text>
+        <Gap height={15} />
+        <MediumRectangleAdBox ads={ads} />
+        <Gap height={layout.gapAfterRectangle} />
+        {props.bodyReady && body !== '' ? (
+          <View testID="detail-body">
+            <ArticleBody html={body} contentWidth={contentWidth} />
+          </View>
+        ) : null}
+        <Gap height={15} />
+        <Text style={styles.heading}>{RECOMMENDATIONS_HEADING}</Text>
+        <DividerBand />
+        <PictureCarousel
+          data={recommendations}
+          width={contentWidth}
+          shape={RECOMMENDATION_SHAPE}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          renderItem={(item) => (
+            <PictureCard
+              picture={item.picture}
+              height={recommendationHeight}
+              firstLine={formatDateTime(item.date)}
+              secondLine={item.title}
+              secondLineMaxLines={3}
+              captionWidth={width / 1.2}
+              onPress={() => props.onRecommendationTap(item)}
+            />
+          )}
+        />
+        <Gap height={100} />
+      </ScrollView>
+      <View style={styles.sticky} pointerEvents="box-none">
+        <StickyAdBox ads={ads} />
+      </View>
+    </View>
+  );
+}
+
+const PAGE_SIDE = 15;
+const RECOMMENDATION_SHAPE = 2.0;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  page: { paddingHorizontal: PAGE_SIDE, paddingVertical: 8 },
+  playerBox: { justifyContent: 'center', alignItems: 'center' },
+  player: { borderRadius: 10, overflow: 'hidden' },
+  dividerBand: { height: 30, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: 'grey' },
+  title: { color: '#000000', fontWeight: 'bold', textAlign: 'center' },
+  dateLine: { color: 'grey', textAlign: 'right' },
+  summary: { color: '#000000', letterSpacing: 0.5 },
+  heading: { color: '#000000', fontSize: 20, fontWeight: 'bold', textAlign: 'left' },
+  sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+});

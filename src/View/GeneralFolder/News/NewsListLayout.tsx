@@ -1,0 +1,178 @@
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import type { NewsList } from '../../../Data/Entity/news';
+import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
+import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
+import { MediumRectangleAdBox, StickyAdBox } from '../Ads/AdBox';
+import { formatDateTime } from '../DateFormats';
+import { DrawerScreen } from '../DrawerScreen';
+import { LoadingView } from '../LoadingView';
+import { lockPortraitUp } from '../Orientation';
+import { PictureCard } from '../PictureCard';
+import { PictureCarousel } from '../PictureCarousel';
+import { RefreshList } from '../RefreshList';
+import { useScreenState } from '../useScreenState';
+
+/** The sizes and places in which the phone and tablet news lists differ. */
+export interface NewsListLayout {
+  tablet: boolean;
+  appBar: (state: NewsListState) => ReactElement;
+  pageMargins: ViewStyle;
+  /** Width to height, upright and on a display wider than tall. */
+  carouselShape: readonly [number, number];
+  headlinePictureHeight: readonly [number, number];
+  headlineCaptionBottom: number;
+  gapUnderCarousel: number;
+  /** The tablet's medium rectangle stands under the carousel; the phone's above the first card. */
+  rectangleUnderCarousel: boolean;
+  columns: 1 | 2;
+  /** The tablet's grid cells. */
+  cellHeight?: number;
+  cardPictureHeight: readonly [number, number];
+  /** The card's title box is the screen width divided by this. */
+  cardCaptionDivisor: number;
+}
+
+const GAP = 10;
+
+function Gap({ height }: { height: number }) {
+  return height > 0 ? <View style={{ height }} /> : null;
+}
+
+export function Divider() {
+  return <View style={styles.divider} testID="divider" />;
+}
+
+const newsKey = (item: NewsList, index: number) => `${item.id ?? 'x'}-${index}`;
+
+/** One news list screen, phone or tablet, from its state and its layout. */
+export function NewsListScreen({
+  create,
+  layout,
+}: {
+  create: () => NewsListState;
+  layout: NewsListLayout;
+}) {
+  const state = useScreenState(create);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const pick = (sizes: readonly [number, number]) => (landscape ? sizes[1] : sizes[0]);
+
+  // Asked at every layout; the lock is a wish the platform may refuse.
+  useEffect(() => lockPortraitUp());
+
+  const margins = layout.pageMargins;
+  const innerWidth = width - Number(margins.paddingStart ?? 0) - Number(margins.paddingEnd ?? 0);
+  const carouselHeight = innerWidth / pick(layout.carouselShape);
+
+  const renderHeadline = useCallback(
+    (headline: SiteHeadlineList) => (
+      <PictureCard
+        picture={headline.headlineImage}
+        // The carousel's shape bounds the page; a taller picture is cut to it.
+        height={Math.min(pick(layout.headlinePictureHeight), carouselHeight)}
+        firstLine={headline.headlineTitle}
+        secondLine={headline.headlineDescription}
+        secondLineMaxLines={3}
+        captionWidth={width / 1.2}
+        captionBottom={layout.headlineCaptionBottom}
+        onPress={() => void state.onHeadlineTap(headline)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- pick follows landscape
+    [state, layout, width, landscape, carouselHeight],
+  );
+
+  const renderNews = useCallback(
+    (item: NewsList) => {
+      const card = (
+        <PictureCard
+          picture={item.picture}
+          height={pick(layout.cardPictureHeight)}
+          firstLine={formatDateTime(item.date)}
+          secondLine={item.title}
+          secondLineMaxLines={2}
+          captionWidth={width / layout.cardCaptionDivisor}
+          onPress={() => void state.onNewsTap(item)}
+        />
+      );
+      if (layout.columns === 2) return card;
+      return (
+        <View>
+          <Gap height={GAP} />
+          {card}
+        </View>
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- pick follows landscape
+    [state, layout, width, landscape],
+  );
+
+  const news = state.newsList;
+  const rectangle = <MediumRectangleAdBox ads={state.screenAds} />;
+  const header = (
+    <View>
+      <PictureCarousel
+        data={state.headlines}
+        renderItem={renderHeadline}
+        width={innerWidth}
+        shape={pick(layout.carouselShape)}
+      />
+      <Gap height={layout.gapUnderCarousel} />
+      <Divider />
+      {layout.rectangleUnderCarousel ? (
+        <>
+          <Gap height={GAP} />
+          {rectangle}
+          <Gap height={15} />
+        </>
+      ) : news.length > 0 ? (
+        // Above the first card, and only when there is one. Kept in the list's header so
+        // that scrolling never unmounts the advertisement.
+        <>
+          <Gap height={GAP} />
+          {rectangle}
+        </>
+      ) : null}
+    </View>
+  );
+
+  const body =
+    layout.tablet && state.isLoading ? (
+      <LoadingView />
+    ) : (
+      <RefreshList
+        data={news}
+        renderItem={renderNews}
+        keyExtractor={newsKey}
+        controller={state.refreshController}
+        onRefresh={state._onRefresh}
+        onLoading={state._onLoading}
+        header={header}
+        columns={layout.columns}
+        cellHeight={layout.cellHeight}
+        contentContainerStyle={margins}
+        testID="news-list"
+      />
+    );
+
+  return (
+    <DrawerScreen tablet={layout.tablet}>
+      <View style={styles.screen}>
+        {layout.appBar(state)}
+        <View style={styles.body}>{body}</View>
+        <View style={styles.sticky} pointerEvents="box-none">
+          <StickyAdBox ads={state.screenAds} />
+        </View>
+      </View>
+    </DrawerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  divider: { height: 1, backgroundColor: 'grey' },
+  sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+});
