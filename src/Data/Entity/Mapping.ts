@@ -70,7 +70,7 @@ export function readArray(obj: JsonObject, key: string): readonly unknown[] | nu
 }
 
 /** Type-checks keys that are read and then not kept. */
-export function checkTexts(obj: JsonObject, ...keys: string[]): void {
+export function checkTexts(obj: JsonObject, keys: readonly string[]): void {
   for (const key of keys) readText(obj, key);
 }
 
@@ -94,34 +94,64 @@ export function readPicture(
   return imageAddress(imageBaseUrl, original);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/;
-
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The number written by `length` ASCII digits at `at`, or -1 if any is not a digit. */
+function digits(text: string, at: number, length: number): number {
+  let value = 0;
+  for (let i = at; i < at + length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
 function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number): Date {
-  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59) {
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h < 0 || h > 23) {
     return fail('date out of range');
   }
+  if (mi < 0 || mi > 59 || s < 0 || s > 59) return fail('time out of range');
   const date = new Date(y, mo - 1, d, h, mi, s);
   // Date() reads years 0 to 99 as 1900 to 1999.
   if (y < 100) date.setFullYear(y);
   return date;
 }
 
+// The shapes are checked character by character: date-fns `parse` would accept one-digit
+// fields, and this runs for every item of every list.
+
 /** "yyyy-MM-dd HH:mm:ss" as a local date-time; every field exactly two (year four) digits. */
 export function parseDateTime(text: string): Date {
-  const m = DATE_TIME.exec(text) ?? fail('not yyyy-MM-dd HH:mm:ss');
-  return localDate(+m[1]!, +m[2]!, +m[3]!, +m[4]!, +m[5]!, +m[6]!);
+  if (
+    text.length !== 19 ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== ' ' ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
+    return fail('not yyyy-MM-dd HH:mm:ss');
+  }
+  const year = digits(text, 0, 4);
+  if (year < 0) return fail('not yyyy-MM-dd HH:mm:ss');
+  return localDate(
+    year,
+    digits(text, 5, 2),
+    digits(text, 8, 2),
+    digits(text, 11, 2),
+    digits(text, 14, 2),
+    digits(text, 17, 2),
+  );
 }
 
 /** "HH:mm:ss" as that local time on 1 January 1970. */
 export function parseTimeOfDay(text: string): Date {
-  const m = TIME_OF_DAY.exec(text) ?? fail('not HH:mm:ss');
-  return localDate(1970, 1, 1, +m[1]!, +m[2]!, +m[3]!);
+  if (text.length !== 8 || text[2] !== ':' || text[5] !== ':') return fail('not HH:mm:ss');
+  return localDate(1970, 1, 1, digits(text, 0, 2), digits(text, 3, 2), digits(text, 6, 2));
 }
 
 export function readDateTime(obj: JsonObject, key: string): Date | null {

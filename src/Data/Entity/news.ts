@@ -3,7 +3,6 @@ import type { NewsListDTO, NewsDetailDTO } from '../DataTransferObject/news';
 import { ApiProcess } from '../Helpers/ApiProcess';
 import { Settings } from '../Helpers/Settings';
 import {
-  checkTexts,
   fetchAndConvert,
   imageAddress,
   mapAll,
@@ -45,7 +44,7 @@ export function mapNewsItem(obj: JsonObject, imageBaseUrl: string): NewsList {
   item.title = readText(obj, 'title') ?? '';
   item.picture = readPicture(obj, imageBaseUrl, 'null');
   item.date = readDateTime(obj, 'kayit_tarihi');
-  checkTexts(obj, 'type');
+  readText(obj, 'type'); // type-checked, not kept
   return item;
 }
 
@@ -82,7 +81,7 @@ export function fillContentItem<T extends ContentItem>(
   item.title = readText(obj, 'title');
   item.picture = readPicture(obj, imageBaseUrl, noOriginal);
   item.date = readDateTime(obj, 'kayit_tarihi');
-  checkTexts(obj, 'type');
+  readText(obj, 'type'); // type-checked, not kept
   return item;
 }
 
@@ -139,7 +138,7 @@ export function mapDetailFields(obj: JsonObject, imageBaseUrl: string) {
       recommendations === null ? null : mapRecommendations(recommendations, imageBaseUrl),
   };
   readInt(obj, 'id');
-  checkTexts(obj, 'type');
+  readText(obj, 'type'); // type-checked, not kept
   return fields;
 }
 

@@ -34,6 +34,9 @@ export class SiteHeadlineList {
   }
 }
 
+/** Read and type-checked, not kept. */
+const UNKEPT_TEXTS = ['manset_ic_baslik', 'manset_url', 'manset_ic_link'];
+
 function mapHeadline(obj: JsonObject, imageBaseUrl: string): SiteHeadlineList {
   const item = new SiteHeadlineList();
   item.headlineTitle = readText(obj, 'manset_baslik');
@@ -44,7 +47,7 @@ function mapHeadline(obj: JsonObject, imageBaseUrl: string): SiteHeadlineList {
   const category = readObject(obj, 'category');
   item.category = category === null ? '' : readText(category, 'tip');
   item.categoryId = category === null ? null : readInt(category, 'id');
-  checkTexts(obj, 'manset_ic_baslik', 'manset_url', 'manset_ic_link');
+  checkTexts(obj, UNKEPT_TEXTS);
   readInt(obj, 'sira');
   return item;
 }

@@ -33,13 +33,16 @@ function newEntryLike<T extends ScheduleEntry>(entry: T): T {
   return Reflect.construct(entry.constructor, []);
 }
 
+/** Read and type-checked, not kept. */
+const UNKEPT_TEXTS = ['programType', 'broadcastDate', 'broadcastEndTime'];
+
 function mapEntries<T extends ScheduleEntry>(list: readonly unknown[], create: () => T): T[] {
   return mapElements(list, (obj) => {
     const entry = create();
     entry.programName = readText(obj, 'programName');
     entry.broadcastTime = readTimeOfDay(obj, 'broadcastTime');
     entry.photoUrl = readText(obj, 'photoUrl');
-    checkTexts(obj, 'programType', 'broadcastDate', 'broadcastEndTime');
+    checkTexts(obj, UNKEPT_TEXTS);
     return entry;
   });
 }
