@@ -1,6 +1,7 @@
 // Every expert call against the local content API, in-process: signed requests, real
 // answers, records out.
 import { startServer } from '../../../server/server';
+import { useNodeFetch } from '../../../test/nodeFetch';
 import {
   CompetitionCategoriesListDTO,
   CompetitionDetailDTO,
@@ -24,15 +25,12 @@ import { SiteHeadlineExpert } from './site_headline';
 import { StreamingExpert } from './streaming';
 import { VideoExpert } from './videos';
 
+useNodeFetch();
+
 let server: Awaited<ReturnType<typeof startServer>>;
-const expoFetch = globalThis.fetch;
 const savedAddress = ApiProcess.apiAddress;
 
 beforeAll(async () => {
-  // jest-expo's fetch is expo/fetch over a stub; Node's own is kept as `originalfetch`.
-  const nodeFetch: unknown = Reflect.get(globalThis, 'originalfetch');
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available");
-  globalThis.fetch = nodeFetch as typeof fetch;
   server = await startServer({ port: 0, webRoot: null, secret: sharedSecret() });
   ApiProcess.apiAddress = `${server.url.replace(/\/$/, '')}/api/`;
 });
@@ -40,7 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   ApiProcess.apiAddress = savedAddress;
-  globalThis.fetch = expoFetch;
 });
 
 const nonEmpty = <L extends readonly unknown[]>(list: L | null): L => {

@@ -7,6 +7,7 @@ import { inspect } from 'node:util';
 
 import { format } from 'date-fns';
 
+import { useNodeFetch } from '../../../test/nodeFetch';
 import { ApiProcess } from './ApiProcess';
 import { sharedSecret } from './Settings';
 
@@ -17,14 +18,9 @@ let server: http.Server;
 let seen: Seen[] = [];
 let reply: Reply = (res) => res.end('ok');
 
-// jest-expo installs expo/fetch, whose native side is a stub here; talk real HTTP through
-// Node's fetch, which expo keeps aside as `originalfetch`.
-const expoFetch = globalThis.fetch;
+useNodeFetch();
 
 beforeAll(async () => {
-  const nodeFetch: unknown = Reflect.get(globalThis, 'originalfetch');
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available");
-  globalThis.fetch = nodeFetch as typeof fetch;
   server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -43,7 +39,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  globalThis.fetch = expoFetch;
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
