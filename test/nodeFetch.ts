@@ -1,6 +1,6 @@
 // jest-expo installs expo/fetch, whose native side is a stub under Jest; tests that talk
 // real HTTP use Node's own fetch, which expo keeps aside as `originalfetch`.
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const expoFetch = globalThis.fetch;
   beforeAll(() => {
     const nodeFetch: unknown = Reflect.get(globalThis, 'originalfetch');

@@ -1,7 +1,7 @@
 // Every expert call against the local content API, in-process: signed requests, real
 // answers, records out.
 import { startServer } from '../../../server/server';
-import { useNodeFetch } from '../../../test/nodeFetch';
+import { withNodeFetch } from '../../../test/nodeFetch';
 import {
   CompetitionCategoriesListDTO,
   CompetitionDetailDTO,
@@ -25,7 +25,7 @@ import { SiteHeadlineExpert } from './site_headline';
 import { StreamingExpert } from './streaming';
 import { VideoExpert } from './videos';
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<typeof startServer>>;
 const savedAddress = ApiProcess.apiAddress;

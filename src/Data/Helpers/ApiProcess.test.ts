@@ -7,7 +7,7 @@ import { inspect } from 'node:util';
 
 import { format } from 'date-fns';
 
-import { useNodeFetch } from '../../../test/nodeFetch';
+import { withNodeFetch } from '../../../test/nodeFetch';
 import { ApiProcess } from './ApiProcess';
 import { sharedSecret } from './Settings';
 
@@ -18,7 +18,7 @@ let server: http.Server;
 let seen: Seen[] = [];
 let reply: Reply = (res) => res.end('ok');
 
-useNodeFetch();
+withNodeFetch();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
