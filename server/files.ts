@@ -55,8 +55,8 @@ export function resolveInside(root: string, rawRest: string): Resolved {
   return { ok: true, file };
 }
 
-/** The real path, if it is a regular file still inside the (real) root. */
-function regularFileInside(root: string, file: string): string | null {
+/** The real path, if it is a regular file still inside the (real) root (no symlink out). */
+export function findFile(root: string, file: string): string | null {
   try {
     const real = fs.realpathSync(file);
     const realRoot = fs.realpathSync(root);
@@ -65,10 +65,6 @@ function regularFileInside(root: string, file: string): string | null {
   } catch {
     return null;
   }
-}
-
-export function findFile(root: string, file: string): string | null {
-  return regularFileInside(root, file);
 }
 
 type Range = { start: number; end: number } | 'unsatisfiable' | null;
