@@ -128,7 +128,7 @@ async function newsCardCount(page: Page): Promise<number> {
 /** Lets pictures finish fading in, then keeps the screen as a test artefact. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
-  await keepScreenshot(page, name);
+  await screenshot(page, name);
 }
 
 async function openHome(page: Page, home: 'newsList' | 'tabletNewsList'): Promise<void> {
