@@ -6,6 +6,11 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startServer } from '../server/server';
+
+// Journeys in a real browser take seconds, not milliseconds.
+jest.setTimeout(60000);
+
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist', 'web');
 export const ARTEFACTS = path.join(ROOT, 'test-results', 'e2e');
@@ -69,7 +74,7 @@ export type Viewport = { width: number; height: number };
 export async function openPage(
   browser: Browser,
   viewport: Viewport,
-  options: { fixedTime?: Date; hasTouch?: boolean } = {},
+  options: { startTime?: Date; fixedTime?: Date; hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -77,6 +82,9 @@ export async function openPage(
     locale: 'tr-TR',
   });
   const page = await context.newPage();
+  // The page's clock starts at the given moment and then runs on, so animations still play.
+  if (options.startTime) await page.clock.install({ time: options.startTime });
+  // A clock that stands still (Date only; timers run): animations measured by Date stall.
   if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   return { context, page };
 }
@@ -97,4 +105,75 @@ export async function currentRoute(page: Page): Promise<string | null> {
 
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.waitForSelector(`[data-testid="route-${route}"]`, { timeout });
+}
+
+export type ApiRequest = {
+  /** The endpoint, e.g. "newsList". */
+  endpoint: string;
+  auth: string | undefined;
+  /** The body as sent, as text. */
+  body: string | null;
+  time: string;
+};
+
+export type FaultSetting = {
+  endpoint: string;
+  mode: string;
+  ms?: number;
+  match?: Record<string, unknown>;
+  times?: number;
+};
+
+export type App = {
+  /** The app's URL (ends in "/"). */
+  url: string;
+  /** The API requests received so far, in order (pictures, clips and the app's files left out). */
+  requests(): Promise<ApiRequest[]>;
+  clearRequests(): Promise<void>;
+  setFault(fault: FaultSetting): Promise<void>;
+  clearFaults(): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** The web build and the local content API at one URL, on a free loopback port. */
+export async function startApp(): Promise<App> {
+  requireWebBuild();
+  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  const control = async (method: string, route: string, body?: unknown): Promise<Response> => {
+    const response = await fetch(`${server.url}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`${method} /${route} answered ${response.status}: ${await response.text()}`);
+    return response;
+  };
+  return {
+    url: server.url,
+    async requests() {
+      const logged = (await (await control('GET', '__requests')).json()) as {
+        path: string;
+        method: string;
+        headers: Record<string, string | string[] | undefined>;
+        body: string | null;
+        time: string;
+      }[];
+      return logged
+        .filter((request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS')
+        .map((request) => {
+          const auth = request.headers.auth;
+          return {
+            endpoint: request.path.slice('/api/'.length),
+            auth: Array.isArray(auth) ? auth[0] : auth,
+            body: request.body,
+            time: request.time,
+          };
+        });
+    },
+    clearRequests: async () => void (await control('DELETE', '__requests')),
+    setFault: async (fault) => void (await control('POST', '__faults', fault)),
+    clearFaults: async () => void (await control('DELETE', '__faults')),
+    close: () => server.close(),
+  };
 }

@@ -21,7 +21,21 @@ jest.mock('expo-constants', () => {
 // The ads SDK, the video player and the map have no native side in Jest: stand-ins in
 // test/mocks/ behave like them (props in, events out).
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-google-mobile-ads'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./mocks/react-native-google-mobile-ads'),
+);
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Safe-area insets are measured natively; the package's own stand-in gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The icon fonts count as loaded, as they are in the bundled app.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

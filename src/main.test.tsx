@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as KeepAwake from 'expo-keep-awake';
+
+import { AdmobHelper } from './Data/Helpers/AdmobHelper';
+import { AppShell, startUp } from './main';
+import { LOGO_GROWTH_MS, SPLASH_WAIT_MS } from './View/GeneralFolder/SplashScreenWidget';
+
+// The shell is tested with plain home screens; the real ones have tests of their own.
+jest.mock('./View/RouteTable', () => {
+  const { registerScreens } = jest.requireActual('./Data/Helpers/Navigation');
+  const Empty = () => null;
+  registerScreens({ newsList: Empty, tabletNewsList: Empty });
+  return {};
+});
+
+describe('start-up', () => {
+  it('keeps the screen on and starts the ads service once per process, without waiting', () => {
+    const keepAwake = jest
+      .spyOn(KeepAwake, 'activateKeepAwakeAsync')
+      .mockReturnValue(new Promise(() => {}));
+    const ads = jest.spyOn(AdmobHelper, 'initialize');
+    startUp();
+    startUp();
+    expect(keepAwake).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppShell', () => {
+  it('shows the splash, then only the home screen of the device class', () => {
+    jest.useFakeTimers();
+    render(<AppShell />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('route-newsList')).toBeNull();
+    act(() => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
+    // The default test window is 750 wide: a tablet.
+    expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
