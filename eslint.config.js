@@ -7,6 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'server/live/*', 'server/media/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'coverage/*',
+      'server/live/*',
+      'server/media/*',
+    ],
   },
 ]);

@@ -27,11 +27,11 @@ function main(): number {
   }
   mkdirSync(path.dirname(OUTPUT), { recursive: true });
   rmSync(OUTPUT, { force: true });
-  const jest = spawnSync(
-    'npx',
-    ['jest', '--json', `--outputFile=${OUTPUT}`, ...args],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } },
-  );
+  const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${OUTPUT}`, ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '1' },
+  });
   if (!existsSync(OUTPUT)) {
     console.log('0 passed, 1 failed');
     return 1;

@@ -5,7 +5,15 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_INDEX = path.join(ROOT, 'dist', 'web', 'index.html');
-const SOURCES = ['src', 'assets', 'config', 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'config',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function newest(entry: string): number {
   const stats = statSync(entry);
@@ -30,6 +38,9 @@ export function webBuildIsCurrent(): boolean {
 export function ensureWebBuild(): void {
   if (webBuildIsCurrent()) return;
   console.log('Building the web app (dist/web)…');
-  const result = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('The web build failed.');
 }

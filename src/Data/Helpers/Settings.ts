@@ -29,7 +29,8 @@ function developmentOrigin(): string {
 export const Settings = {
   apiAddress: built.apiAddress ?? `${developmentOrigin()}api/`,
   imageBaseUrl: built.imageBaseUrl ?? `${developmentOrigin()}${MEDIA_PATH}`,
-  liveStreamUrl: built.liveStreamUrl ?? `${developmentOrigin()}${LIVE_STREAM_PATH}?app=telvara&ce=3`,
+  liveStreamUrl:
+    built.liveStreamUrl ?? `${developmentOrigin()}${LIVE_STREAM_PATH}?app=telvara&ce=3`,
   stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
@@ -37,7 +38,11 @@ export const Settings = {
   contactPhoneNumber: '+90 212 555 01 40',
   contactFaxNumber: '+90 212 555 01 41',
   contactEmailAddress: 'iletisim@telvara.com.tr',
-  contactAddressLines: ['Telvara Televizyon Yayıncılık A.Ş.', 'Yıldız Mah. Yayın Sok. No: 7', '34349 Beşiktaş / İstanbul'],
+  contactAddressLines: [
+    'Telvara Televizyon Yayıncılık A.Ş.',
+    'Yıldız Mah. Yayın Sok. No: 7',
+    '34349 Beşiktaş / İstanbul',
+  ],
   stationLocation: { latitude: 41.0463, longitude: 29.0082 },
 } as const;
 
