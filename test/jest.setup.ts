@@ -2,6 +2,7 @@
 // that behave like the packages (props in, events out).
 import 'react-native-gesture-handler/jestSetup';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
