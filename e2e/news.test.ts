@@ -23,7 +23,9 @@ import {
   startApp,
   TABLET,
   waitForRoute,
+  type ApiRequest,
   type App,
+  type FaultSetting,
 } from './harness';
 
 jest.setTimeout(120_000);
@@ -41,21 +43,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Logged = {
-  time: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string | null;
-};
-
-const control = (path: string, init?: RequestInit) => fetch(`${app.url}${path}`, init);
-
 /** The content API requests since the log was last cleared, in order. */
-async function apiRequests(endpoint?: string): Promise<Logged[]> {
-  const all = (await (await control('__requests')).json()) as Logged[];
-  return all.filter(
-    (r) => r.path.startsWith('/api/') && (!endpoint || r.path === `/api/${endpoint}`),
-  );
+async function apiRequests(endpoint?: string): Promise<ApiRequest[]> {
+  const all = await app.requests();
+  return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
 }
 
 async function newsPagesAsked(): Promise<number[]> {
@@ -63,18 +54,15 @@ async function newsPagesAsked(): Promise<number[]> {
   return asked.map((r) => (JSON.parse(r.body ?? '{}') as { pagination: number }).pagination);
 }
 
-async function fault(endpoint: string, mode: string, extra: Record<string, unknown> = {}) {
-  const response = await control('__faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, mode, ...extra }),
-  });
-  expect(response.ok).toBe(true);
-}
+const fault = (
+  endpoint: string,
+  mode: string,
+  extra: Omit<FaultSetting, 'endpoint' | 'mode'> = {},
+) => app.setFault({ endpoint, mode, ...extra });
 
 beforeEach(async () => {
-  await control('__requests', { method: 'DELETE' });
-  await control('__faults', { method: 'DELETE' });
+  await app.clearRequests();
+  await app.clearFaults();
 });
 
 /** Retries `assertion` until it passes or the time is up. */
@@ -171,15 +159,15 @@ describe('phone news list', () => {
       await keepScreenshot(page, 'news-list-phone');
 
       const requests = await apiRequests();
-      expect(requests.map((r) => [r.path, r.body])).toEqual(
+      expect(requests.map((r) => [r.endpoint, r.body])).toEqual(
         expect.arrayContaining([
-          ['/api/siteHeadline', ''],
-          ['/api/newsList', '{"id":0,"pagination":0}'],
+          ['siteHeadline', ''],
+          ['newsList', '{"id":0,"pagination":0}'],
         ]),
       );
       expect(requests).toHaveLength(2);
       const signed = [bearerAt(Date.now()), bearerAt(started - 3_600_000), bearerAt(started)];
-      for (const request of requests) expect(signed).toContain(request.headers.auth);
+      for (const request of requests) expect(signed).toContain(request.auth);
 
       for (const next of [1, 2, 3]) {
         await scrollToEnd(page);
@@ -228,12 +216,12 @@ describe('phone news list', () => {
       await page.getByText('Önerilen Haberler').waitFor();
       await keepScreenshot(page, 'news-detail-phone');
 
-      await control('__requests', { method: 'DELETE' });
+      await app.clearRequests();
       await page.getByTestId('back-button').click();
       await waitForRoute(page, 'newsList');
       await page.getByText(item.title, { exact: true }).waitFor();
       await page.waitForTimeout(500);
-      expect((await apiRequests()).map((r) => r.path)).toEqual(['/api/siteHeadline']);
+      expect((await apiRequests()).map((r) => r.endpoint)).toEqual(['siteHeadline']);
 
       await page.getByText(item.title, { exact: true }).click();
       await waitForRoute(page, 'newsDetail');
@@ -266,7 +254,7 @@ describe('phone news list', () => {
       );
 
       const recommended = detailById(VIDEO_NEWS_ID)?.recommendations ?? [];
-      await control('__requests', { method: 'DELETE' });
+      await app.clearRequests();
       const carousel = page.locator('[data-testid="detail-page"] [data-testid="carousel"]');
       await carousel.scrollIntoViewIfNeeded();
       await carousel.click();
