@@ -5,11 +5,10 @@
 
 // The settings' shape is declared in settings.d.ts.
 
-/** Where the development defaults point: the local content API (`npm start`). */
-const DEVELOPMENT_PORT = 8090;
+const { DEVELOPMENT_PORT, LIVE_STREAM_PATH, MEDIA_PATH } = require('./paths');
+
+/** The secret of development builds and of the local content API (`npm start`). */
 const DEVELOPMENT_SECRET = 'o61RB0gxBSGy688Qzx6OPPqi6Vby0NWdkJEA4G7MNbyUVeU68C3T';
-const LIVE_STREAM_PATH = 'Telvara/Telvara.m3u8';
-const MEDIA_PATH = 'media/';
 
 const DEVELOPMENT_DEFAULTS = {
   apiSecret: DEVELOPMENT_SECRET,

@@ -1,12 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import {
-  DEVELOPMENT_PORT,
-  LIVE_STREAM_PATH,
-  MEDIA_PATH,
-  type BuildSettings,
-} from '../../../config/settings';
+import { DEVELOPMENT_PORT, LIVE_STREAM_PATH, MEDIA_PATH } from '../../../config/paths';
+import type { BuildSettings } from '../../../config/settings';
 
 // The one place the app reads its build-time settings from.
 
@@ -18,6 +14,11 @@ function buildSettings(): BuildSettings {
 
 const built = buildSettings();
 
+/** An address setting; the web export turns an absent (null) one into {}, so test the type. */
+function address(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 /** In development the web build talks to whatever served it; native talks to loopback. */
 function developmentOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
@@ -27,10 +28,10 @@ function developmentOrigin(): string {
 }
 
 export const Settings = {
-  apiAddress: built.apiAddress ?? `${developmentOrigin()}api/`,
-  imageBaseUrl: built.imageBaseUrl ?? `${developmentOrigin()}${MEDIA_PATH}`,
+  apiAddress: address(built.apiAddress) ?? `${developmentOrigin()}api/`,
+  imageBaseUrl: address(built.imageBaseUrl) ?? `${developmentOrigin()}${MEDIA_PATH}`,
   liveStreamUrl:
-    built.liveStreamUrl ?? `${developmentOrigin()}${LIVE_STREAM_PATH}?app=telvara&ce=3`,
+    address(built.liveStreamUrl) ?? `${developmentOrigin()}${LIVE_STREAM_PATH}?app=telvara&ce=3`,
   stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
