@@ -34,7 +34,8 @@ describe('the splash', () => {
       await page.goto(app.url);
       await page.getByTestId('splash').waitFor();
       await page.getByText('v.5.0.22', { exact: true }).waitFor();
-      expect(await logoSource(page)).toMatch(/Logo(Noel|Original)|OriginalLogo|LogoNoel/);
+      expect(await logoSource(page)).toMatch(/OriginalLogo|LogoNoel/);
+      await page.waitForTimeout(900); // the logo has grown
       await screenshot(page, `splash-${width}x${height}`);
       // Nothing is fetched during the splash.
       expect(await app.requests()).toEqual([]);
@@ -68,7 +69,10 @@ describe('the splash', () => {
       await page.goto(app.url);
       await page.getByTestId('splash-logo').waitFor();
       expect(await logoSource(page)).toContain(logo);
-      if (logo === 'LogoNoel') await screenshot(page, 'splash-seasonal');
+      if (logo === 'LogoNoel') {
+        await page.waitForTimeout(900);
+        await screenshot(page, 'splash-seasonal');
+      }
       // The clock runs on: the splash still leads to the home screen.
       await page.waitForSelector('[data-testid="route-newsList"]', { timeout: 8000 });
     } finally {
