@@ -1,7 +1,6 @@
 // Browser-test harness: Debian's Chromium driven by playwright-core against the web build,
 // served with the local content API on a free loopback port.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -21,26 +20,34 @@ export const TABLET = { width: 800, height: 1280 } as const;
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
 /** CHROMIUM_PATH, or the first Chromium on PATH; a clear error when there is none. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
+  const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) {
       throw new Error(`CHROMIUM_PATH is set to ${configured}, but no such file exists.`);
     }
     return configured;
   }
-  for (const name of CANDIDATES) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
+  for (const directory of (env.PATH ?? '').split(path.delimiter)) {
+    if (!directory) continue;
+    for (const name of CANDIDATES) {
+      const candidate = path.join(directory, name);
+      if (isExecutable(candidate)) return candidate;
     }
   }
   throw new Error(
     'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) ' +
       'or set CHROMIUM_PATH to the browser executable.',
   );
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
