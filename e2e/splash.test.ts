@@ -29,6 +29,7 @@ describe('the splash', () => {
     [600, 900, 'newsList'],
     [601, 900, 'tabletNewsList'],
   ])('at %i × %i shows the logo and the version, then opens %s', async (width, height, home) => {
+    await app.clearRequests();
     const { context, page } = await openPage(browser, { width, height });
     try {
       await page.goto(app.url);
