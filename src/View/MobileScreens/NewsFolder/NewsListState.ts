@@ -191,31 +191,49 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
     openNewsDetail(this, item, this.variant.detailRoute);
 
   /** A headline tap: the first page of the show's episodes into its section's store. */
-  onHeadlineTap = async (headline: SiteHeadlineList): Promise<void> => {
-    const id = headline.categoryId;
-    if (headline.category === 'program') {
-      const store = this.programDetailListStore;
-      store.clearProgramDetailList();
-      this.programDetailListDTO.id = id;
-      this.programDetailListDTO.pagination = 0;
-      const episodes = await this.programsExpert.getProgramDetailList(this.programDetailListDTO);
-      this.lastProgramDetailList = episodes;
-      store.categoryId = id;
-      store.setProgramDetailList(episodes);
-      this.navigate(this.variant.programEpisodesRoute);
-    } else {
-      const store = this.competitionDetailListStore;
-      store.clearCompetitionDetailList();
-      this.competitionDetailListDTO.id = id;
-      this.competitionDetailListDTO.pagination = 0;
-      const episodes = await this.competitionsExpert.getCompetitionDetailList(
-        this.competitionDetailListDTO,
-      );
-      this.lastCompetitionDetailList = episodes;
-      store.categoryId = id;
-      store.setCompetitionDetailList(episodes);
-      this.navigate(this.variant.competitionEpisodesRoute);
-    }
+  onHeadlineTap = (headline: SiteHeadlineList): Promise<void> =>
+    headline.category === 'program'
+      ? this.openEpisodes(headline.categoryId, {
+          dto: this.programDetailListDTO,
+          route: this.variant.programEpisodesRoute,
+          clear: () => this.programDetailListStore.clearProgramDetailList(),
+          fetch: () => this.programsExpert.getProgramDetailList(this.programDetailListDTO),
+          keep: (id, episodes) => {
+            this.lastProgramDetailList = episodes;
+            this.programDetailListStore.categoryId = id;
+            this.programDetailListStore.setProgramDetailList(episodes);
+          },
+        })
+      : this.openEpisodes(headline.categoryId, {
+          dto: this.competitionDetailListDTO,
+          route: this.variant.competitionEpisodesRoute,
+          clear: () => this.competitionDetailListStore.clearCompetitionDetailList(),
+          fetch: () =>
+            this.competitionsExpert.getCompetitionDetailList(this.competitionDetailListDTO),
+          keep: (id, episodes) => {
+            this.lastCompetitionDetailList = episodes;
+            this.competitionDetailListStore.categoryId = id;
+            this.competitionDetailListStore.setCompetitionDetailList(episodes);
+          },
+        });
+
+  /** The same steps for either section, on its own store, call and route. */
+  private async openEpisodes<T>(id: number | null, section: EpisodeSection<T>): Promise<void> {
+    section.clear();
+    section.dto.id = id;
+    section.dto.pagination = 0;
+    const episodes = await section.fetch();
+    section.keep(id, episodes);
+    // The episode list opens even without episodes: it shows its no-content card.
+    this.navigate(section.route);
     this.setState();
-  };
+  }
+}
+
+interface EpisodeSection<T> {
+  dto: { id: number | null; pagination: number | null };
+  route: RouteName;
+  clear(): void;
+  fetch(): Promise<T[] | null>;
+  keep(id: number | null, episodes: T[] | null): void;
 }
