@@ -7,8 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startServer } from '../server/server';
 
-// Journeys in a real browser take seconds, not milliseconds.
-jest.setTimeout(60000);
+// Journeys in a real browser take seconds, not milliseconds (the bench loads this outside jest).
+if (typeof jest !== 'undefined') jest.setTimeout(60000);
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist', 'web');
