@@ -12,10 +12,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#000000',
-    icon: './assets/images/OriginalLogo.png',
+    icon: './assets/images/icon.png',
     ios: { supportsTablet: true, bundleIdentifier: 'tv.telvara.app' },
     android: { package: 'tv.telvara.app', predictiveBackGestureEnabled: false },
-    web: { bundler: 'metro', output: 'single', name: 'Telvara', backgroundColor: '#000000' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Telvara',
+      backgroundColor: '#000000',
+      favicon: './assets/images/icon.png',
+    },
     plugins: [
       'expo-video',
       'expo-screen-orientation',

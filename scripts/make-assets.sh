@@ -15,7 +15,7 @@ badge() {
     -fill '#D32F2F' -draw 'rectangle 4,140 596,160' \
     -fill white -draw 'polygon 46,58 46,142 116,100' \
     -font "$font" -pointsize 92 -fill white -annotate +138+134 'telvara' \
-    "$1"
+    -strip "$1"
 }
 
 badge "$out/OriginalLogo.png"
@@ -28,10 +28,16 @@ badge /tmp/telvara-badge.png
   -fill white \
   -draw 'circle 520,70 524,70' -draw 'circle 470,160 473,160' -draw 'circle 150,160 153,160' \
   -draw 'circle 30,150 34,150' -draw 'circle 585,100 588,100' \
-  "$out/LogoNoel.png"
+  -strip "$out/LogoNoel.png"
 rm -f /tmp/telvara-badge.png
 
 # Placeholder: a quiet grey card with the badge faded in its middle.
 "$CONVERT" -size 800x450 gradient:'#ECEFF1-#CFD8DC' \
   \( "$out/OriginalLogo.png" -resize 360x -alpha on -channel A -evaluate multiply 0.35 +channel \) \
-  -gravity center -composite -quality 88 "$out/NoContentLogo.jpeg"
+  -gravity center -composite -strip -quality 88 "$out/NoContentLogo.jpeg"
+
+# Favicon and app icon: the play wedge of the badge on its red plate, square.
+"$CONVERT" -size 256x256 xc:none \
+  -fill '#D32F2F' -draw 'roundrectangle 8,8 248,248 48,48' \
+  -fill white -draw 'polygon 92,64 92,192 196,128' \
+  -strip "$out/icon.png"
