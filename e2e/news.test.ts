@@ -174,19 +174,25 @@ describe('phone news list', () => {
         await waitForPages([0, 1, 2, 3].slice(0, next + 1));
       }
 
-      // Back to the top, then a real drag down from the gap under the divider.
+      // Back to the top, then a real drag down that starts on a headline, as a thumb would:
+      // it refreshes and opens nothing.
       await page.mouse.wheel(0, -100_000);
       await page.waitForTimeout(300);
-      const divider = await page.getByTestId('divider').boundingBox();
-      if (!divider) throw new Error('no divider');
+      const headline = await page
+        .locator('[data-testid="carousel"] [data-testid="picture-card"]')
+        .first()
+        .boundingBox();
+      if (!headline) throw new Error('no headline');
       const x = 200;
-      const y = divider.y + 5;
+      const y = headline.y + 40;
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
       await page.mouse.up();
       await waitForPages([0, 1, 2, 3, 0]);
       await page.getByText('Yenileme tamamlandı').waitFor();
+      const opened = (await apiRequests()).filter((r) => r.endpoint !== 'newsList');
+      expect(opened.map((r) => r.endpoint)).toEqual(['siteHeadline']);
       await eventually(async () => expect(await newsCardCount(page)).toBe(PAGE_SIZE));
       expect(await currentRoute(page)).toBe('newsList');
     } finally {
@@ -302,6 +308,34 @@ describe('phone news list', () => {
       expect(await page.title()).not.toBe('ele geçirildi');
       expect(dialogs).toEqual([]);
       expect(await currentRoute(page)).toBe('newsDetail');
+    } finally {
+      await context.close();
+    }
+  });
+  it('a swipe of the headlines turns the page and opens nothing; a tap asks for the episodes', async () => {
+    const { context, page } = await openPage(browser, PHONE);
+    try {
+      await openHome(page, 'newsList');
+      const first = page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first();
+      await first.waitFor();
+      const box = await first.boundingBox();
+      if (!box) throw new Error('no headline');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(350, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
+      const episodeCalls = async () =>
+        (await apiRequests()).filter((r) => r.endpoint.endsWith('ContentList'));
+      expect(await episodeCalls()).toEqual([]);
+
+      await page.mouse.click(200, y);
+      await eventually(async () => expect(await episodeCalls()).toHaveLength(1));
+      const [call] = await episodeCalls();
+      expect(JSON.parse(call!.body ?? '')).toMatchObject({ pagination: 0 });
+      // The episode list screens are not built yet: the route opens nothing.
+      expect(await currentRoute(page)).toBe('newsList');
     } finally {
       await context.close();
     }

@@ -26,8 +26,10 @@ export function NetworkImage({ uri, height, style }: Props) {
       style={StyleSheet.absoluteFill}
     />
   );
+  // A picture takes no touches of its own: taps go to its card, and a drag that starts on it
+  // scrolls or pulls the list (in a browser it would otherwise start dragging the image).
   return (
-    <View style={[styles.box, { height }, style]}>
+    <View style={[styles.box, { height }, style]} pointerEvents="none">
       {!uri ? placeholder('network-image-placeholder') : null}
       {/* The native image view drops its placeholder after a failed load: keep one beneath. */}
       {uri && Platform.OS !== 'web' ? placeholder('network-image-underlay') : null}

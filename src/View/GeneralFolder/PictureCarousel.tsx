@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
+
+import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
 const AUTOPLAY_INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
@@ -36,6 +38,9 @@ export function PictureCarousel<T>({
   shape,
   showNeighbours = false,
 }: Props<T>) {
+  const [frame, setFrame] = useState<View | null>(null);
+  // A swipe with the mouse must not open the page it started on.
+  useSwallowClickAfterDrag(frame);
   const height = width / shape;
   if (data.length === 0) {
     return <View testID="carousel" style={{ width, height }} />;
@@ -52,20 +57,29 @@ export function PictureCarousel<T>({
   };
   const moving = data.length > 1;
   return (
-    <Carousel
-      testID="carousel"
-      data={[...data]}
-      keyExtractor={keyExtractor}
-      style={{ width, height }}
-      loop={moving}
-      autoplay={moving}
-      autoplayInterval={AUTOPLAY_INTERVAL_MS}
-      animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
-      layout={layout}
-      renderItem={({ item, index }) => (
-        <View style={[styles.slot, { paddingHorizontal: margin }]}>{renderItem(item, index)}</View>
-      )}
-    />
+    <View ref={setFrame} collapsable={false}>
+      <Carousel
+        testID="carousel"
+        data={[...data]}
+        keyExtractor={keyExtractor}
+        style={{ width, height }}
+        loop={moving}
+        autoplay={moving}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
+        layout={layout}
+        // Only a sideways drag turns the pages; a vertical one belongs to the list (its scroll
+        // and its pull-to-refresh).
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+        }}
+        renderItem={({ item, index }) => (
+          <View style={[styles.slot, { paddingHorizontal: margin }]}>
+            {renderItem(item, index)}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -26,6 +26,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { RefreshController } from './RefreshController';
+import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
@@ -71,6 +72,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [releaseToLoad, setReleaseToLoad] = useState(false);
   const dragging = useRef(false);
   const atEnd = useRef(false);
+  const [frame, setFrame] = useState<View | null>(null);
+  useSwallowClickAfterDrag(frame);
 
   const startRefresh = useCallback(() => {
     if (controller.startRefresh()) onRefresh();
@@ -172,7 +175,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   return (
     <GestureDetector gesture={pan} touchAction={atTop ? 'pan-down' : 'auto'}>
-      <View style={styles.frame} testID={props.testID ?? 'refresh-list'} collapsable={false}>
+      <View
+        ref={setFrame}
+        style={styles.frame}
+        testID={props.testID ?? 'refresh-list'}
+        collapsable={false}
+      >
         <WaterDropHeader
           pull={pull}
           refreshed={status === 'refreshed'}
