@@ -12,27 +12,42 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
+import { Palette } from '../../View/GeneralFolder/Palette';
 
-export const LIVE_TV_RED = '#F44336';
+export const LIVE_TV_RED = Palette.liveRed;
 export const APP_BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 50;
-const ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
+const ICON_COLOUR = Palette.iconOnLight;
 
 /** Opens the side menu of the screen the bar stands on; provided by the screen's drawer. */
 export const MenuOpenerContext = createContext<(() => void) | null>(null);
 
-/** The top bar: a leading button, the logo in the middle, the live-TV button at the end. */
-export function AppBar({ leading, trailing }: { leading?: ReactNode; trailing?: ReactNode }) {
+/**
+ * The top bar: a leading button, the logo in the middle, the actions at the end (the
+ * live-TV button last), and optionally a row under the title row (a tab bar).
+ */
+export function AppBar({
+  leading,
+  trailing,
+  below,
+}: {
+  leading?: ReactNode;
+  /** One action or several, in order. */
+  trailing?: ReactNode;
+  below?: ReactNode;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="app-bar">
       <View style={styles.row}>
-        <View style={styles.side}>{leading}</View>
-        <View style={styles.middle}>
+        {/* The logo is centred on the bar, whatever the two ends hold. */}
+        <View style={styles.middle} pointerEvents="none">
           <AppBarLogo />
         </View>
+        <View style={styles.side}>{leading}</View>
         <View style={[styles.side, styles.end]}>{trailing}</View>
       </View>
+      {below}
     </View>
   );
 }
@@ -87,7 +102,8 @@ export function MenuButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-function IconButton(props: {
+/** A round icon button of the bar, named for screen readers. */
+export function IconButton(props: {
   label: string;
   onPress: () => void;
   testID: string;
@@ -101,7 +117,7 @@ function IconButton(props: {
       testID={props.testID}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true }}
+      android_ripple={{ color: Palette.rippleOnLight, borderless: true }}
     >
       {props.children}
     </Pressable>
@@ -164,18 +180,29 @@ export class AppBarSelector {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: Palette.white,
     elevation: 4,
-    shadowColor: 'black',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  middle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  middle: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * 3 },
   button: {
     width: 48,
@@ -184,5 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: Palette.pressedOnLight },
 });

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MenuOpenerContext } from '../../Data/Helpers/AppBarSelector';
 import { MenuWidget } from './MenuWidget';
 import { TabletMenuWidget } from './TabletMenuWidget';
+import { Palette } from './Palette';
 
 /**
  * A screen with the side menu: the menu slides in from the start edge, by a swipe or by the
@@ -29,7 +30,7 @@ export function DrawerScreen({
       onOpen={openMenu}
       onClose={() => setOpen(false)}
       drawerType="front"
-      drawerStyle={{ backgroundColor: 'black' }}
+      drawerStyle={{ backgroundColor: Palette.black }}
       renderDrawerContent={() =>
         tablet ? <TabletMenuWidget key={opening} /> : <MenuWidget key={opening} />
       }

@@ -1,11 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Palette } from './Palette';
 
 /** The body of a screen while its first page has not arrived. */
 export function LoadingView() {
   return (
     <View style={styles.body} testID="loading-view">
       <View style={styles.track}>
-        <ActivityIndicator size="large" color="red" accessibilityLabel="Yükleniyor" />
+        <ActivityIndicator
+          size="large"
+          color={Palette.loadingRed}
+          accessibilityLabel="Yükleniyor"
+        />
       </View>
     </View>
   );
@@ -13,5 +18,5 @@ export function LoadingView() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  track: { backgroundColor: 'white', borderRadius: 24, padding: 4 },
+  track: { backgroundColor: Palette.white, borderRadius: 24, padding: 4 },
 });

@@ -1,5 +1,6 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
+import { Palette } from './Palette';
 
 export type MenuIconFamily = 'material' | 'community';
 
@@ -9,7 +10,7 @@ export interface MenuEntry {
   route: RouteName;
 }
 
-const LIVE_RED = '#F44336';
+const LIVE_RED = Palette.liveRed;
 
 /** The entries of the phone menu, top to bottom. */
 export const PHONE_MENU_ENTRIES: readonly MenuEntry[] = [

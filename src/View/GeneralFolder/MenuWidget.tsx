@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, type MenuEntry } from './MenuState';
+import { Palette } from './Palette';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
@@ -33,14 +34,14 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
       accessibilityRole="button"
       onPress={onPress}
       testID={`menu-entry-${entry.route}`}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+      android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Icons
         // Each family's names are checked by the entry tables' tests, not by the type system.
         name={entry.icon.name as never}
         size={30}
-        color={entry.icon.colour ?? 'white'}
+        color={entry.icon.colour ?? Palette.white}
       />
       <Text style={styles.text}>{entry.text}</Text>
     </Pressable>
@@ -48,7 +49,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'black' },
+  panel: { flex: 1, backgroundColor: Palette.black },
   content: { paddingBottom: 16 },
   logoBlock: { alignItems: 'center', paddingTop: 100, paddingBottom: 50 },
   logoFallback: { width: 300, height: 100 },
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 32,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-  text: { color: 'white', fontSize: 20 },
+  pressed: { backgroundColor: Palette.pressedOnDark },
+  text: { color: Palette.white, fontSize: 20 },
 });

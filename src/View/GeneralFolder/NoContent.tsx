@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from './Palette';
 
 /** The card shown in place of a list or page that has nothing to show. */
 export function noContent() {
@@ -10,7 +11,7 @@ export function NoContent() {
   return (
     <View style={styles.body} testID="no-content">
       <View style={styles.card}>
-        <MaterialIcons name="info-outline" size={45} color="#FFC107" />
+        <MaterialIcons name="info-outline" size={45} color={Palette.amber} />
         <View style={styles.gap} />
         <Text style={styles.heading}>Bilgi</Text>
         <View style={styles.gap} />
@@ -25,9 +26,9 @@ const styles = StyleSheet.create({
   card: {
     height: 200,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: Palette.white,
     elevation: 4,
-    shadowColor: 'black',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 10 },
-  heading: { color: 'grey', fontSize: 14 },
-  message: { color: '#616161', fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
+  heading: { color: Palette.grey, fontSize: 14 },
+  message: { color: Palette.darkGrey, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -4,7 +4,10 @@ import { RefreshController, REFRESH_RESULT_MS } from './RefreshController';
 type Pages = Record<number, readonly string[] | null>;
 
 /** A list over a fake call that answers from a table of pages and records what it was asked. */
-function listOver(pages: Pages, options: { twoPageStart?: boolean; list?: string[] } = {}) {
+function listOver(
+  pages: Pages,
+  options: { twoPageStart?: boolean; list?: string[]; keepOnEmptyRefresh?: boolean } = {},
+) {
   const asked: number[] = [];
   const onChange = jest.fn();
   const controller = new RefreshController();
@@ -16,6 +19,7 @@ function listOver(pages: Pages, options: { twoPageStart?: boolean; list?: string
     onChange,
     controller,
     twoPageStart: options.twoPageStart,
+    keepOnEmptyRefresh: options.keepOnEmptyRefresh,
     source: options.list ? inPlaceRecords(options.list) : undefined,
   });
   return { paged, asked, onChange, controller };
@@ -46,6 +50,23 @@ describe('PagedList', () => {
   });
 
   it.each([
+    ['failed', null],
+    ['was empty', []],
+  ])(
+    'asks for page 0 again on a load-more while a first page that %s shows nothing',
+    async (_, first) => {
+      const pages: Pages = { 0: first, 1: ['b'] };
+      const { paged, asked } = listOver(pages);
+      await paged.firstLoad();
+      pages[0] = ['a'];
+      await paged.loadMore();
+      await paged.loadMore();
+      expect(asked).toEqual([0, 0, 1]);
+      expect(paged.records).toEqual(['a', 'b']);
+    },
+  );
+
+  it.each([
     ['an empty first page', { 0: [] }],
     ['a failed first page', { 0: null }],
   ])('keeps the loading flag after %s', async (_, pages: Pages) => {
@@ -63,19 +84,21 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['fails', null],
-    ['is empty', []],
-  ])('keeps the records and returns to idle when a refresh %s', async (_, page) => {
+    ['fails', null, false, ['a', 'b']],
+    ['fails, on an episode list', null, true, ['a', 'b']],
+    ['is empty', [], false, []],
+    ['is empty, on an episode list', [], true, ['a', 'b']],
+  ])('a refresh that %s: records, then idle', async (_, page, keepOnEmptyRefresh, shown) => {
     jest.useFakeTimers();
     try {
       const pages: Pages = { 0: ['a'], 1: ['b'] };
-      const { paged, controller } = listOver(pages);
+      const { paged, controller } = listOver(pages, { keepOnEmptyRefresh });
       await paged.firstLoad();
       await paged.loadMore();
       pages[0] = page;
       expect(controller.startRefresh()).toBe(true);
       await paged.refresh();
-      expect(paged.records).toEqual(['a', 'b']);
+      expect(paged.records).toEqual(shown);
       expect(controller.status).toBe('refreshed');
       jest.advanceTimersByTime(REFRESH_RESULT_MS);
       expect(controller.status).toBe('idle');

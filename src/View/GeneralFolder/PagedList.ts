@@ -37,12 +37,15 @@ export interface PagedListOptions<T> {
   /** Screens without the loading view start with the flag clear. */
   showsLoading?: boolean;
   controller?: RefreshReporter;
+  /** A refresh whose page is empty keeps the records shown (the episode lists). */
+  keepOnEmptyRefresh?: boolean;
 }
 
 /**
  * The page counter and the first load, refresh and load-more of a paged list. There is no end
  * of the list: an empty page appends nothing, and the next load-more asks for the page after.
- * A refresh that brings nothing keeps the records shown, so the viewer can simply pull again.
+ * A refresh that fails keeps the records shown, so the viewer can simply pull again; a
+ * load-more while nothing is shown asks for the first page again rather than skip it.
  */
 export class PagedList<T> {
   page = 0;
@@ -69,27 +72,36 @@ export class PagedList<T> {
     if (result !== null) this.source.replace(result);
     if (result !== null && result.length > 0) this.isLoading = false;
     this.options.onChange();
-    if (this.options.twoPageStart) await this.loadMore();
+    if (this.options.twoPageStart) await this.loadPage(this.page + 1);
   }
 
-  /** `_onRefresh`: page 0 again, replacing the records when it brings any. */
+  /** `_onRefresh`: page 0 again, replacing the records; a failed call keeps them. */
   async refresh(): Promise<void> {
     this.page = 0;
     const result = await this.options.fetch(0);
     if (result !== null && result.length > 0) {
       this.source.replace(result);
       this.isLoading = false;
+    } else if (result !== null && !this.options.keepOnEmptyRefresh) {
+      this.source.replace(result);
     }
-    const following = this.options.twoPageStart ? this.loadMore() : undefined;
+    const following = this.options.twoPageStart ? this.loadPage(this.page + 1) : undefined;
     this.controller.refreshCompleted();
     this.options.onChange();
     await following;
   }
 
-  /** `_onLoading`: the next page, appended; the counter is never taken back. */
-  async loadMore(): Promise<void> {
-    this.page += 1;
-    const result = await this.options.fetch(this.page);
+  /**
+   * `_onLoading`: the next page, appended; the counter is never taken back. With no record
+   * shown (a first page that failed) it is page 0 again.
+   */
+  loadMore(): Promise<void> {
+    return this.loadPage(this.records.length === 0 ? 0 : this.page + 1);
+  }
+
+  private async loadPage(page: number): Promise<void> {
+    this.page = page;
+    const result = await this.options.fetch(page);
     if (result !== null && result.length > 0) this.source.append(result);
     this.controller.loadMoreCompleted();
     this.options.onChange();

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
+import { Palette } from './Palette';
 
 const SECOND_LINE_SCALE = 1.2;
 const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
@@ -42,13 +43,13 @@ export function PictureCard({
       testID="picture-card"
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
     >
       <NetworkImage uri={picture} height={height} />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
+        colors={[Palette.shadeStart, Palette.shadeEnd]}
         locations={[0.5, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -70,10 +71,10 @@ export function PictureCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
   caption: { position: 'absolute', alignItems: 'flex-start' },
-  firstLine: { color: '#ffffff', fontSize: 13, fontWeight: '400' },
+  firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {
     marginTop: 5,
-    color: '#ffffff',
+    color: Palette.white,
     fontSize: SECOND_LINE_SIZE,
     fontWeight: '500',
     lineHeight: SECOND_LINE_SIZE,

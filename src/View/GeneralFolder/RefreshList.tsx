@@ -28,6 +28,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
+import { Palette } from './Palette';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -156,7 +157,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       disabled={status === 'loading'}
       accessibilityRole="button"
     >
-      {status === 'loading' ? <ActivityIndicator size="small" color="grey" /> : null}
+      {status === 'loading' ? <ActivityIndicator size="small" color={Palette.grey} /> : null}
       <Text style={styles.footerText}>
         {status === 'loading'
           ? texts.loading
@@ -245,11 +246,11 @@ function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
         </View>
       ) : refreshing ? (
         <View style={styles.result}>
-          <ActivityIndicator size="small" color="grey" />
+          <ActivityIndicator size="small" color={Palette.grey} />
         </View>
       ) : (
         <Animated.View style={[styles.drop, drop]}>
-          <MaterialIcons name="autorenew" size={16} color="white" />
+          <MaterialIcons name="autorenew" size={16} color={Palette.white} />
         </Animated.View>
       )}
     </Animated.View>
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', alignItems: 'center' },
   drop: {
     marginTop: 6,
-    backgroundColor: 'grey',
+    backgroundColor: Palette.grey,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     borderBottomLeftRadius: 40,
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   result: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  resultText: { color: 'grey', fontSize: 14 },
+  resultText: { color: Palette.grey, fontSize: 14 },
   cell: { flex: 1 },
   row: { gap: GRID_SPACING },
   rowSpacer: { height: GRID_SPACING },
@@ -282,5 +283,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  footerText: { color: 'grey', fontSize: 14 },
+  footerText: { color: Palette.grey, fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation } from '../../Data/Helpers/Navigation';
+import { ScreenAds, type ScreenAdsOptions } from './Ads/ScreenAds';
 
 /** What a screen needs of its player: it is released when the screen goes. */
 export interface ScreenPlayer {
@@ -10,8 +11,8 @@ export interface ScreenPlayer {
 export interface ScreenAdSlots {
   releaseMediumRectangle(): void;
   releaseSticky(): void;
-  requestMediumRectangle?(): void;
-  requestSticky?(): void;
+  requestMediumRectangle?(): void | Promise<void>;
+  requestSticky?(): void | Promise<void>;
 }
 
 /** Anything else a screen owns and must let go of when it is disposed. */
@@ -31,6 +32,8 @@ export class ScreenState extends StoreObserver {
   backRoute: string | null = null;
   player: ScreenPlayer | null = null;
   ads: ScreenAdSlots | null = null;
+  /** The screen's own advertisements: none until it declares its slots with `declareAds`. */
+  screenAds: ScreenAds = new ScreenAds(this, { sticky: null, mediumRectangle: null });
 
   private version = 0;
   private readonly listeners = new Set<Listener>();
@@ -39,6 +42,17 @@ export class ScreenState extends StoreObserver {
   private isDisposed = false;
   private hasShown = false;
   private environmentKey: string | null = null;
+
+  /**
+   * Declares which slots the screen has (called from the constructor). The slots belong to
+   * the concrete class; the ads are requested and released with the screen's life.
+   */
+  protected declareAds(options: ScreenAdsOptions): ScreenAds {
+    const screenAds = new ScreenAds(this, options);
+    this.screenAds = screenAds;
+    this.ads = screenAds;
+    return screenAds;
+  }
 
   get mounted(): boolean {
     return this.isMounted;
@@ -98,11 +112,11 @@ export class ScreenState extends StoreObserver {
   // Screens with their own slots override these; by default they ask the screen's ads object,
   // which knows which slots the screen class has.
   protected _getMediumRectangleAd(): void | Promise<void> {
-    this.ads?.requestMediumRectangle?.();
+    return this.ads?.requestMediumRectangle?.();
   }
 
   protected _getStickyAd(): void | Promise<void> {
-    this.ads?.requestSticky?.();
+    return this.ads?.requestSticky?.();
   }
 
   /** The system back action: opens the back route; the current screen is never popped. */

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openShareSheet } from './share';
+import { Palette } from './Palette';
 
 type Shared = {
   title: string | null | undefined;
@@ -28,7 +29,7 @@ export function ShareButton(record: Shared) {
         }}
         style={styles.badge}
       >
-        <MaterialIcons name="share" size={16} color="#ffffff" />
+        <MaterialIcons name="share" size={16} color={Palette.white} />
         <Text style={styles.text}>Paylaş</Text>
       </Pressable>
     </View>
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  text: { color: '#ffffff', fontSize: 14, marginStart: 6 },
+  text: { color: Palette.white, fontSize: 14, marginStart: 6 },
 });

@@ -13,6 +13,7 @@ import {
 
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import type { RouteName } from '../../Data/Helpers/Navigation';
+import { Palette } from './Palette';
 
 export const VERSION_TEXT = 'v.5.0.22';
 export const LOGO_GROWTH_MS = 800;
@@ -90,16 +91,16 @@ export function SplashScreenWidget({ onFinished }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.black, justifyContent: 'center' },
   animated: {
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   versionBox: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 15 },
   version: {
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
     fontWeight: '400',
     textDecorationLine: 'none',

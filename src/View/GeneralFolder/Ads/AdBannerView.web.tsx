@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BannerAdvertisement } from './BannerAdvertisement';
 import { WebAdService } from './WebAdService';
+import { Palette } from '../Palette';
 
 /**
  * The web build's banner: our stand-in service fills it with a neutral frame that says it
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: Palette.paleGrey,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: Palette.lightGrey,
   },
-  label: { color: '#616161', fontSize: 14, fontWeight: '500' },
-  unit: { color: '#9e9e9e', fontSize: 10, marginTop: 4, paddingHorizontal: 6 },
+  label: { color: Palette.darkGrey, fontSize: 14, fontWeight: '500' },
+  unit: { color: Palette.midGrey, fontSize: 10, marginTop: 4, paddingHorizontal: 6 },
 });

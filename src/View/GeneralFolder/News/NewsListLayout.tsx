@@ -13,6 +13,7 @@ import { PictureCard } from '../PictureCard';
 import { PictureCarousel } from '../PictureCarousel';
 import { RefreshList } from '../RefreshList';
 import { useScreenState } from '../useScreenState';
+import { Palette } from '../Palette';
 
 /** The sizes and places in which the phone and tablet news lists differ. */
 export interface NewsListLayout {
@@ -171,8 +172,8 @@ export function NewsListScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
-  divider: { height: 1, backgroundColor: 'grey' },
+  divider: { height: 1, backgroundColor: Palette.grey },
   sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
 });

@@ -19,7 +19,7 @@ import { NewsListWidget } from '../../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsDetailWidget } from '../../TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from '../../TabletScreens/NewsFolder/TabletNewsListWidget';
 import { registerRefreshTexts } from '../RefreshTexts';
-import { RECOMMENDATIONS_HEADING } from './DetailPage';
+import { RECOMMENDATIONS_HEADING } from '../Detail/DetailPage';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');

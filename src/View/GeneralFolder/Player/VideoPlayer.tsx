@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
+import { Palette } from '../Palette';
 
 export const PLAYER_ERROR_TEXT =
   'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';
@@ -42,7 +43,7 @@ export function VideoPlayer({ controller, style }: Props) {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, justifyContent: 'center', alignItems: 'center' },
-  video: { backgroundColor: '#000000' },
-  error: { color: '#000000', textAlign: 'center', margin: 10 },
-  errorOnBlack: { color: '#ffffff' },
+  video: { backgroundColor: Palette.black },
+  error: { color: Palette.black, textAlign: 'center', margin: 10 },
+  errorOnBlack: { color: Palette.white },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
+import { Palette } from '../Palette';
 
 function startPlaying(video: HTMLVideoElement): void {
   // Browsers refuse sound without a tap; a muted start is what they allow.
@@ -67,7 +68,7 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
       controls
       playsInline
       preload="auto"
-      style={{ width: '100%', height: '100%', backgroundColor: '#000000' }}
+      style={{ width: '100%', height: '100%', backgroundColor: Palette.black }}
     />
   );
 }

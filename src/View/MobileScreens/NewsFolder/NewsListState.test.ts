@@ -263,12 +263,13 @@ describe('news card tap', () => {
     detail.resolve(null);
     await expect(tap).resolves.toBe(false);
     expect(navigate).not.toHaveBeenCalled();
-    expect(newsDetailStoreToken().store.newsDetail?.title).toBeNull();
+    expect(newsDetailStoreToken().store.newsDetail).toBeNull();
     expect(ids(state.newsList)).toEqual(ids(page(0)));
   });
 
   it('an answer after disposal fills the store but neither redraws nor navigates', async () => {
     const state = show(new NewsListState());
+    await answer(0);
     const redraw = jest.fn();
     state.subscribe(redraw);
     const tap = state.onNewsTap(news(5));
@@ -277,7 +278,6 @@ describe('news card tap', () => {
     const article = new NewsDetail();
     detail.resolve(article);
     await tap;
-    await answer(0);
     await answer(1);
     expect(newsDetailStoreToken().store.newsDetail).toBe(article);
     expect(ids(newsListStoreToken().store.newsList ?? [])).toEqual([

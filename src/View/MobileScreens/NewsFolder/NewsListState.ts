@@ -1,32 +1,21 @@
-import { CompetitionDetailListDTO } from '../../../Data/DataTransferObject/competition';
-import { NewsDetailDTO, NewsListDTO } from '../../../Data/DataTransferObject/news';
-import { ProgramDetailListDTO } from '../../../Data/DataTransferObject/programs';
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
+import { NewsListDTO } from '../../../Data/DataTransferObject/news';
 import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
 import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
 import {
-  competitionDetailListStoreToken,
-  type CompetitionDetailList,
-  type CompetitionDetailListStore,
-} from '../../../Data/Entity/competition';
-import {
-  newsDetailStoreToken,
   newsListStoreToken,
-  type NewsDetail,
-  type NewsDetailStore,
+  type DetailRecord,
   type NewsList,
   type NewsListStore,
 } from '../../../Data/Entity/news';
-import {
-  programDetailListStoreToken,
-  type ProgramDetailList,
-  type ProgramDetailListStore,
-} from '../../../Data/Entity/programs';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
-import { ScreenAds, type StickyKind } from '../../GeneralFolder/Ads/ScreenAds';
-import { openNewsDetail, type NewsDetailOpener } from '../../GeneralFolder/News/NewsHandOver';
+import type { StickyKind } from '../../GeneralFolder/Ads/ScreenAds';
+import {
+  COMPETITION_SECTION_VIEW,
+  PROGRAM_SECTION_VIEW,
+  sectionOfHeadline,
+} from '../../GeneralFolder/Catalogue/CatalogueSections';
+import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../../GeneralFolder/HandOver';
 import { ownRecords, PagedList, type RecordSource } from '../../GeneralFolder/PagedList';
 import { RefreshController } from '../../GeneralFolder/RefreshController';
 import { ScreenState } from '../../GeneralFolder/ScreenState';
@@ -41,16 +30,15 @@ export interface NewsListVariant {
   newsInStore: boolean;
   sticky: StickyKind;
   detailRoute: RouteName;
-  programEpisodesRoute: RouteName;
-  competitionEpisodesRoute: RouteName;
+  /** Which form's episode lists a headline opens. */
+  form: 'phone' | 'tablet';
 }
 
 export const PHONE_NEWS_LIST: NewsListVariant = {
   newsInStore: true,
   sticky: 'phone',
   detailRoute: 'newsDetail',
-  programEpisodesRoute: 'programDetailList',
-  competitionEpisodesRoute: 'competitionDetailList',
+  form: 'phone',
 };
 
 // The page index each news list in the store reaches, so that a list opened again goes on
@@ -76,7 +64,7 @@ function pagesHeldIn(store: NewsListStore): number {
   return list === null ? 0 : (lastPageOf.get(list) ?? 0);
 }
 
-export class NewsListState extends ScreenState implements NewsDetailOpener {
+export class NewsListState extends ScreenState {
   readonly variant: NewsListVariant;
   readonly refreshController = new RefreshController();
   readonly news: PagedList<NewsList>;
@@ -84,32 +72,25 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
   readonly newsListDTO = new NewsListDTO(0);
   /** The phone's holder of the news; the tablet has none. */
   newsListStore: NewsListStore | null;
-  newsDetailStore: NewsDetailStore;
-  readonly newsDetailDTO = new NewsDetailDTO();
-  lastNewsDetail: NewsDetail | null = null;
-  programDetailListStore: ProgramDetailListStore;
-  readonly programDetailListDTO = new ProgramDetailListDTO();
-  lastProgramDetailList: ProgramDetailList[] | null = null;
-  competitionDetailListStore: CompetitionDetailListStore;
-  readonly competitionDetailListDTO = new CompetitionDetailListDTO();
-  lastCompetitionDetailList: CompetitionDetailList[] | null = null;
+  /** A news card's article into the news detail store. */
+  readonly newsDetail: DetailHandOver;
+  /** A headline's show into its section's episode-list store. */
+  readonly programEpisodes: EpisodeListHandOver<unknown>;
+  readonly competitionEpisodes: EpisodeListHandOver<unknown>;
 
   readonly newsExpert = new NewsExpert();
   readonly siteHeadlineExpert = new SiteHeadlineExpert();
-  readonly programsExpert = new ProgramsExpert();
-  readonly competitionsExpert = new CompetitionsExpert();
-  readonly screenAds: ScreenAds;
 
   constructor(variant: NewsListVariant = PHONE_NEWS_LIST) {
     super();
     this.variant = variant;
-    // The first layout comes before the first showing; the handles give the same stores
-    // that the subscriptions will return.
+    // The first layout comes before the first showing; the handle gives the same store that
+    // the subscription will return.
     const newsListStore = variant.newsInStore ? newsListStoreToken().store : null;
     this.newsListStore = newsListStore;
-    this.newsDetailStore = newsDetailStoreToken().store;
-    this.programDetailListStore = programDetailListStoreToken().store;
-    this.competitionDetailListStore = competitionDetailListStoreToken().store;
+    this.newsDetail = new DetailHandOver(this, NEWS_DETAIL);
+    this.programEpisodes = new EpisodeListHandOver(this, PROGRAM_SECTION_VIEW);
+    this.competitionEpisodes = new EpisodeListHandOver(this, COMPETITION_SECTION_VIEW);
     this.news = this.own(
       new PagedList<NewsList>({
         fetch: (pagination) => this.fetchNewsPage(pagination),
@@ -123,8 +104,7 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
       }),
     );
     if (newsListStore) this.news.page = pagesHeldIn(newsListStore);
-    this.screenAds = new ScreenAds(this, { sticky: variant.sticky, mediumRectangle: 'standard' });
-    this.ads = this.screenAds;
+    this.declareAds({ sticky: variant.sticky, mediumRectangle: 'standard' });
   }
 
   /** The records shown. */
@@ -136,13 +116,17 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
     return this.news.isLoading;
   }
 
+  get lastNewsDetail(): DetailRecord | null {
+    return this.newsDetail.last;
+  }
+
   protected override initState(): void {
     if (this.variant.newsInStore) {
       this.newsListStore = this.subscribeToStore(newsListStoreToken());
     }
-    this.programDetailListStore = this.subscribeToStore(programDetailListStoreToken());
-    this.competitionDetailListStore = this.subscribeToStore(competitionDetailListStoreToken());
-    this.newsDetailStore = this.subscribeToStore(newsDetailStoreToken());
+    this.subscribeToStore(PROGRAM_SECTION_VIEW.episodeListHandle());
+    this.subscribeToStore(COMPETITION_SECTION_VIEW.episodeListHandle());
+    this.subscribeToStore(NEWS_DETAIL.handle());
     if (this.variant.newsInStore) {
       void this.getSiteHeadline();
       if (this.newsList.length === 0) void this.getNewsList();
@@ -150,14 +134,6 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
       void this.getNewsList();
       void this.getSiteHeadline();
     }
-  }
-
-  protected override _getMediumRectangleAd(): Promise<void> {
-    return this.screenAds.requestMediumRectangle();
-  }
-
-  protected override _getStickyAd(): Promise<void> {
-    return this.screenAds.requestSticky();
   }
 
   async getSiteHeadline(): Promise<void> {
@@ -188,52 +164,13 @@ export class NewsListState extends ScreenState implements NewsDetailOpener {
 
   /** A news card tap: the article into the news detail store, then the article screen. */
   onNewsTap = (item: NewsList): Promise<boolean> =>
-    openNewsDetail(this, item, this.variant.detailRoute);
+    this.newsDetail.open(item, this.variant.detailRoute);
 
   /** A headline tap: the first page of the show's episodes into its section's store. */
-  onHeadlineTap = (headline: SiteHeadlineList): Promise<void> =>
-    headline.category === 'program'
-      ? this.openEpisodes(headline.categoryId, {
-          dto: this.programDetailListDTO,
-          route: this.variant.programEpisodesRoute,
-          clear: () => this.programDetailListStore.clearProgramDetailList(),
-          fetch: () => this.programsExpert.getProgramDetailList(this.programDetailListDTO),
-          keep: (id, episodes) => {
-            this.lastProgramDetailList = episodes;
-            this.programDetailListStore.categoryId = id;
-            this.programDetailListStore.setProgramDetailList(episodes);
-          },
-        })
-      : this.openEpisodes(headline.categoryId, {
-          dto: this.competitionDetailListDTO,
-          route: this.variant.competitionEpisodesRoute,
-          clear: () => this.competitionDetailListStore.clearCompetitionDetailList(),
-          fetch: () =>
-            this.competitionsExpert.getCompetitionDetailList(this.competitionDetailListDTO),
-          keep: (id, episodes) => {
-            this.lastCompetitionDetailList = episodes;
-            this.competitionDetailListStore.categoryId = id;
-            this.competitionDetailListStore.setCompetitionDetailList(episodes);
-          },
-        });
-
-  /** The same steps for either section, on its own store, call and route. */
-  private async openEpisodes<T>(id: number | null, section: EpisodeSection<T>): Promise<void> {
-    section.clear();
-    section.dto.id = id;
-    section.dto.pagination = 0;
-    const episodes = await section.fetch();
-    section.keep(id, episodes);
-    // The episode list opens even without episodes: it shows its no-content card.
-    this.navigate(section.route);
-    this.setState();
-  }
-}
-
-interface EpisodeSection<T> {
-  dto: { id: number | null; pagination: number | null };
-  route: RouteName;
-  clear(): void;
-  fetch(): Promise<T[] | null>;
-  keep(id: number | null, episodes: T[] | null): void;
+  onHeadlineTap = (headline: SiteHeadlineList): Promise<void> => {
+    const section = sectionOfHeadline(headline.category);
+    const handOver =
+      section === PROGRAM_SECTION_VIEW ? this.programEpisodes : this.competitionEpisodes;
+    return handOver.open(headline.categoryId, section[this.variant.form].episodes);
+  };
 }

@@ -1,9 +1,8 @@
-import {
-  NewsDetailState,
-  type NewsDetailVariant,
-} from '../../MobileScreens/NewsFolder/NewsDetailState';
+import { NewsDetailState, PHONE_NEWS_DETAIL } from '../../MobileScreens/NewsFolder/NewsDetailState';
+import type { DetailVariant } from '../../GeneralFolder/Detail/DetailState';
 
-export const TABLET_NEWS_DETAIL: NewsDetailVariant = {
+export const TABLET_NEWS_DETAIL: DetailVariant = {
+  ...PHONE_NEWS_DETAIL,
   sticky: 'tablet',
   detailRoute: 'tabletNewsDetail',
   backRoute: 'tabletNewsList',

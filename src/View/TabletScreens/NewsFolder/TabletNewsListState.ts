@@ -4,8 +4,7 @@ export const TABLET_NEWS_LIST: NewsListVariant = {
   newsInStore: false,
   sticky: 'tablet',
   detailRoute: 'tabletNewsDetail',
-  programEpisodesRoute: 'tabletProgramDetailList',
-  competitionEpisodesRoute: 'tabletCompetitionDetailList',
+  form: 'tablet',
 };
 
 /** The tablet news list: its own two-page list behind a loading view, the tablet routes. */

@@ -9,17 +9,20 @@ import {
 } from 'react-native';
 
 import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
-import { MediumRectangleAdBox, StickyAdBox } from '../Ads/AdBox';
+import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { formatDateTime } from '../DateFormats';
 import { frameRendererProps } from '../Html/HtmlFrame';
 import { HtmlBody } from '../HtmlBody';
 import { NetworkImage } from '../NetworkImage';
+import { NoContent } from '../NoContent';
 import { PictureCard } from '../PictureCard';
 import { PictureCarousel } from '../PictureCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
+import { ScreenFrame } from '../ScreenFrame';
 import { ShareButton } from '../ShareButton';
+import { Palette } from '../Palette';
 
 /** The sizes in which the phone and tablet detail pages differ. */
 export interface DetailPageLayout {
@@ -32,6 +35,8 @@ export interface DetailPageLayout {
   gapAfterRectangle: number;
   /** Upright, and on a display wider than tall. */
   recommendationPictureHeight: readonly [number, number];
+  /** Recommendation pages 0.9 of the carousel wide, so that the neighbours show. */
+  recommendationNeighbours: boolean;
 }
 
 export const RECOMMENDATIONS_HEADING = 'Önerilen Haberler';
@@ -39,8 +44,10 @@ export const RECOMMENDATIONS_HEADING = 'Önerilen Haberler';
 export type DetailPageProps = {
   appBar: ReactElement;
   record: DetailRecord | null;
+  /** The no-content card in place of the page while there is no record. */
+  noContentWithoutRecord?: boolean;
   player: VideoPlayerController | null;
-  ads: ScreenAds;
+  ads: ScreenAds | null;
   layout: DetailPageLayout;
   /** Whether the body may be laid out yet (the frames' web view has been chosen). */
   bodyReady: boolean;
@@ -84,9 +91,14 @@ export function DetailPage(props: DetailPageProps) {
   const contentWidth = width - 2 * PAGE_SIDE;
   const body = record?.detail ?? '';
 
+  // As wide as the box allows at 16:9, so the player never grows out of its box.
+  const playerWidth = Math.min(contentWidth, (layout.playerHeight * 16) / 9);
   const imageWidget = player ? (
     <View style={[styles.playerBox, { height: layout.playerHeight }]} testID="player-box">
-      <VideoPlayer controller={player} style={styles.player} />
+      <VideoPlayer
+        controller={player}
+        style={[styles.player, { width: playerWidth, height: (playerWidth * 9) / 16 }]}
+      />
     </View>
   ) : (
     <NetworkImage uri={record?.bigPicture} height={layout.pictureHeight} />
@@ -98,9 +110,16 @@ export function DetailPage(props: DetailPageProps) {
     contentWidth / RECOMMENDATION_SHAPE,
   );
 
+  if (record === null && props.noContentWithoutRecord) {
+    return (
+      <ScreenFrame appBar={props.appBar} ads={ads}>
+        <NoContent />
+      </ScreenFrame>
+    );
+  }
+
   return (
-    <View style={styles.screen}>
-      {props.appBar}
+    <ScreenFrame appBar={props.appBar} ads={ads}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="detail-page">
         {imageWidget}
         <DividerBand />
@@ -132,6 +151,7 @@ export function DetailPage(props: DetailPageProps) {
           data={recommendations}
           width={contentWidth}
           shape={RECOMMENDATION_SHAPE}
+          showNeighbours={layout.recommendationNeighbours}
           keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
           renderItem={(item) => (
             <PictureCard
@@ -147,10 +167,7 @@ export function DetailPage(props: DetailPageProps) {
         />
         <Gap height={100} />
       </ScrollView>
-      <View style={styles.sticky} pointerEvents="box-none">
-        <StickyAdBox ads={ads} />
-      </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -158,16 +175,14 @@ const PAGE_SIDE = 15;
 const RECOMMENDATION_SHAPE = 2.0;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   page: { paddingHorizontal: PAGE_SIDE, paddingVertical: 8 },
   playerBox: { justifyContent: 'center', alignItems: 'center' },
   player: { borderRadius: 10, overflow: 'hidden' },
   dividerBand: { height: 30, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: 'grey' },
-  title: { color: '#000000', fontWeight: 'bold', textAlign: 'center' },
-  dateLine: { color: 'grey', textAlign: 'right' },
-  summary: { color: '#000000', letterSpacing: 0.5 },
-  heading: { color: '#000000', fontSize: 20, fontWeight: 'bold', textAlign: 'left' },
-  sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+  divider: { height: 1, backgroundColor: Palette.grey },
+  title: { color: Palette.black, fontWeight: 'bold', textAlign: 'center' },
+  dateLine: { color: Palette.grey, textAlign: 'right' },
+  summary: { color: Palette.black, letterSpacing: 0.5 },
+  heading: { color: Palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'left' },
 });

@@ -1,26 +1,27 @@
 import type { ReactElement } from 'react';
 
-import type { NewsDetailState } from '../../MobileScreens/NewsFolder/NewsDetailState';
 import { useScreenState } from '../useScreenState';
 import { DetailPage, type DetailPageLayout } from './DetailPage';
+import type { DetailState } from './DetailState';
 
-export interface NewsDetailLayout extends DetailPageLayout {
-  appBar: (state: NewsDetailState) => ReactElement;
+export interface DetailScreenLayout extends DetailPageLayout {
+  appBar: (state: DetailState) => ReactElement;
 }
 
-/** One article screen, phone or tablet, from its state and its layout. */
-export function NewsDetailScreen({
+/** One detail screen (article, video, episode; phone or tablet) from its state and layout. */
+export function DetailScreen({
   create,
   layout,
 }: {
-  create: () => NewsDetailState;
-  layout: NewsDetailLayout;
+  create: () => DetailState;
+  layout: DetailScreenLayout;
 }) {
   const state = useScreenState(create);
   return (
     <DetailPage
       appBar={layout.appBar(state)}
-      record={state.article}
+      record={state.record}
+      noContentWithoutRecord={state.variant.followsStore}
       player={state.player}
       ads={state.screenAds}
       layout={layout}

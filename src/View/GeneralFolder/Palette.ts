@@ -1,0 +1,29 @@
+// Every colour of the app, in one place. The screens use the navigation library's light
+// theme; these are the few colours drawn on top of it.
+export const Palette = {
+  white: '#ffffff',
+  black: '#000000',
+  grey: '#808080',
+  darkGrey: '#616161',
+  lightGrey: '#bdbdbd',
+  paleGrey: '#eeeeee',
+  midGrey: '#9e9e9e',
+  /** The live-TV icon and the loading indicator. */
+  liveRed: '#F44336',
+  loadingRed: 'red',
+  amber: '#FFC107',
+  /** The filter badge's dot. */
+  badgeGreen: '#4CAF50',
+  /** The light theme's primary colour: the band behind rows of white text in the app bar. */
+  themePrimary: 'rgb(0, 122, 255)',
+  iconOnLight: 'rgba(0, 0, 0, 0.87)',
+  rippleOnLight: 'rgba(0, 0, 0, 0.12)',
+  pressedOnLight: 'rgba(0, 0, 0, 0.08)',
+  rippleOnDark: 'rgba(255, 255, 255, 0.2)',
+  pressedOnDark: 'rgba(255, 255, 255, 0.1)',
+  rippleOnPicture: 'rgba(255, 255, 255, 0.3)',
+  shadeStart: 'rgba(0, 0, 0, 0)',
+  shadeEnd: 'rgba(0, 0, 0, 0.8)',
+  /** Tab labels that are not selected, on the primary band. */
+  unselectedTab: 'rgba(255, 255, 255, 0.7)',
+} as const;

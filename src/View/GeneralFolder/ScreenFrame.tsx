@@ -1,0 +1,52 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StickyAdBox } from './Ads/AdBox';
+import type { ScreenAds } from './Ads/ScreenAds';
+import { Palette } from './Palette';
+
+/** Space kept between the end of a list and the top of the sticky banner's box. */
+export const STICKY_MARGIN = 10;
+
+/**
+ * The free band a scrolling page needs at its end: the band its layout asks for, but never
+ * less than the sticky banner's box and its margin, so the last item can scroll clear of it.
+ */
+export function endBand(band: number, ads: ScreenAds | null): number {
+  const box = ads?.stickySlot?.boxSize.height ?? 0;
+  return box > 0 ? Math.max(band, box + STICKY_MARGIN) : band;
+}
+
+/**
+ * A screen: its app bar, its body, and the sticky banner's box fixed over the bottom of the
+ * body, centred.
+ */
+export function ScreenFrame({
+  appBar,
+  ads,
+  children,
+  background = Palette.white,
+  testID,
+}: {
+  appBar: ReactElement | null;
+  ads: ScreenAds | null;
+  children: ReactNode;
+  background?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
+      {appBar}
+      <View style={styles.body}>{children}</View>
+      <View style={styles.sticky} pointerEvents="box-none">
+        <StickyAdBox ads={ads} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+});
