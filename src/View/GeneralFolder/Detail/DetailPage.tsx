@@ -22,6 +22,7 @@ import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenFrame } from '../ScreenFrame';
 import { ShareButton } from '../ShareButton';
+import { DividerBand, Gap } from '../Spacing';
 import { Palette } from '../Palette';
 
 /** The sizes in which the phone and tablet detail pages differ. */
@@ -66,18 +67,6 @@ function useFrameLayer(layer: string | null): void {
 
 // The renderer is costly; a redraw of the page for other reasons leaves the body alone.
 const ArticleBody = memo(HtmlBody);
-
-function Gap({ height }: { height: number }) {
-  return height > 0 ? <View style={{ height }} /> : null;
-}
-
-function DividerBand() {
-  return (
-    <View style={styles.dividerBand}>
-      <View style={styles.divider} />
-    </View>
-  );
-}
 
 /**
  * The detail page of articles, videos and episodes: picture or player, title, date line,
@@ -179,8 +168,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: PAGE_SIDE, paddingVertical: 8 },
   playerBox: { justifyContent: 'center', alignItems: 'center' },
   player: { borderRadius: 10, overflow: 'hidden' },
-  dividerBand: { height: 30, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: Palette.grey },
   title: { color: Palette.black, fontWeight: 'bold', textAlign: 'center' },
   dateLine: { color: Palette.grey, textAlign: 'right' },
   summary: { color: Palette.black, letterSpacing: 0.5 },

@@ -1,25 +1,26 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
-import { MediumRectangleAdBox, StickyAdBox } from '../Ads/AdBox';
+import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { formatDateTime } from '../DateFormats';
 import { DrawerScreen } from '../DrawerScreen';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
 import { PictureCarousel } from '../PictureCarousel';
-import { RefreshList } from '../RefreshList';
+import { PagedCardList } from '../PagedCardList';
+import { Divider, Gap } from '../Spacing';
+import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
-import { Palette } from '../Palette';
 
 /** The sizes and places in which the phone and tablet news lists differ. */
 export interface NewsListLayout {
   tablet: boolean;
   appBar: (state: NewsListState) => ReactElement;
-  pageMargins: ViewStyle;
+  pageMargins: Pick<ViewStyle, 'paddingStart' | 'paddingTop' | 'paddingEnd' | 'paddingBottom'>;
   /** Width to height, upright and on a display wider than tall. */
   carouselShape: readonly [number, number];
   headlinePictureHeight: readonly [number, number];
@@ -36,14 +37,6 @@ export interface NewsListLayout {
 }
 
 const GAP = 10;
-
-function Gap({ height }: { height: number }) {
-  return height > 0 ? <View style={{ height }} /> : null;
-}
-
-export function Divider() {
-  return <View style={styles.divider} testID="divider" />;
-}
 
 const newsKey = (item: NewsList, index: number) => `${item.id ?? 'x'}-${index}`;
 
@@ -87,7 +80,7 @@ export function NewsListScreen({
 
   const renderNews = useCallback(
     (item: NewsList) => {
-      const card = (
+      return (
         <PictureCard
           picture={item.picture}
           height={pick(layout.cardPictureHeight)}
@@ -97,13 +90,6 @@ export function NewsListScreen({
           captionWidth={width / layout.cardCaptionDivisor}
           onPress={() => void state.onNewsTap(item)}
         />
-      );
-      if (layout.columns === 2) return card;
-      return (
-        <View>
-          <Gap height={GAP} />
-          {card}
-        </View>
       );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- pick follows landscape
@@ -143,37 +129,33 @@ export function NewsListScreen({
     layout.tablet && state.isLoading ? (
       <LoadingView />
     ) : (
-      <RefreshList
-        data={news}
-        renderItem={renderNews}
-        keyExtractor={newsKey}
+      <PagedCardList
+        records={news}
+        renderCard={renderNews}
+        keyOf={newsKey}
         controller={state.refreshController}
         onRefresh={state._onRefresh}
         onLoading={state._onLoading}
+        ads={state.screenAds}
         header={header}
-        columns={layout.columns}
-        cellHeight={layout.cellHeight}
-        contentContainerStyle={margins}
+        layout={{
+          columns: layout.columns,
+          cellHeight: layout.cellHeight,
+          margins,
+          band: Number(margins.paddingBottom ?? 0),
+          // The news list's rectangle stands in its header, above the first card.
+          rectangleAfterFirst: false,
+          gapAboveCards: layout.columns === 1,
+        }}
         testID="news-list"
       />
     );
 
   return (
     <DrawerScreen tablet={layout.tablet}>
-      <View style={styles.screen}>
-        {layout.appBar(state)}
-        <View style={styles.body}>{body}</View>
-        <View style={styles.sticky} pointerEvents="box-none">
-          <StickyAdBox ads={state.screenAds} />
-        </View>
-      </View>
+      <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds}>
+        {body}
+      </ScreenFrame>
     </DrawerScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  body: { flex: 1 },
-  divider: { height: 1, backgroundColor: Palette.grey },
-  sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
-});
