@@ -44,13 +44,11 @@ export function FilterMenuButton({
 
   const open = () => {
     if (items.length === 0) return;
-    const place = (x: number, y: number, width: number) =>
-      setAnchor({ top: Math.max(0, y), end: Math.max(0, window.width - (x + width)) });
-    if (frame.current?.measureInWindow) {
-      frame.current.measureInWindow((x, y, width) => place(x, y, width));
-    } else {
-      place(window.width, 0, 0);
-    }
+    // The button stands at the bar's top end: open there at once, then at its measured place.
+    setAnchor({ top: 0, end: 0 });
+    frame.current?.measureInWindow?.((x, y, width) =>
+      setAnchor({ top: Math.max(0, y), end: Math.max(0, window.width - (x + width)) }),
+    );
   };
   const close = () => setAnchor(null);
 
