@@ -35,16 +35,8 @@ const EPISODE_PAGE: DetailVariant = {
 };
 
 // Each variant's pages keep their own ad slots, as the concrete screen classes do.
-class VideoPage extends DetailState {
-  constructor(variant: DetailVariant) {
-    super(variant);
-  }
-}
-class EpisodePage extends DetailState {
-  constructor(variant: DetailVariant) {
-    super(variant);
-  }
-}
+class VideoPage extends DetailState {}
+class EpisodePage extends DetailState {}
 
 function recommendation(id: number): RecommendNews {
   const item = new RecommendNews();
