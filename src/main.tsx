@@ -48,7 +48,12 @@ function routeScreens() {
 function Navigator({ home }: { home: RouteName }) {
   const screens = useMemo(() => routeScreens(), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+    // Each screen names the browser tab itself (the route names mean nothing to a viewer).
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>

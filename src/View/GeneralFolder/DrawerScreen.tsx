@@ -1,4 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { MenuOpenerContext } from '../../Data/Helpers/AppBarSelector';
@@ -24,18 +25,33 @@ export function DrawerScreen({
     setOpening((count) => count + 1);
     setOpen(true);
   }, []);
+  const closeMenu = useCallback(() => setOpen(false), []);
+  useEscapeToClose(open, closeMenu);
   return (
     <Drawer
       open={open}
       onOpen={openMenu}
-      onClose={() => setOpen(false)}
+      onClose={closeMenu}
       drawerType="front"
       drawerStyle={{ backgroundColor: Palette.black }}
+      // A closed menu is not there at all: screen readers and the Tab key never reach it.
       renderDrawerContent={() =>
-        tablet ? <TabletMenuWidget key={opening} /> : <MenuWidget key={opening} />
+        !open ? null : tablet ? <TabletMenuWidget key={opening} /> : <MenuWidget key={opening} />
       }
     >
       <MenuOpenerContext.Provider value={openMenu}>{children}</MenuOpenerContext.Provider>
     </Drawer>
   );
+}
+
+/** In a browser, Escape closes an open menu. */
+function useEscapeToClose(open: boolean, close: () => void): void {
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, close]);
 }

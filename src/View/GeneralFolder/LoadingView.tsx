@@ -4,7 +4,7 @@ import { Palette } from './Palette';
 /** The body of a screen while its first page has not arrived. */
 export function LoadingView() {
   return (
-    <View style={styles.body} testID="loading-view">
+    <View style={styles.body} testID="loading-view" accessibilityState={{ busy: true }} aria-busy>
       <View style={styles.track}>
         <ActivityIndicator
           size="large"

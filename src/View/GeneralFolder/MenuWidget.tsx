@@ -32,6 +32,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={entry.text}
       onPress={onPress}
       testID={`menu-entry-${entry.route}`}
       android_ripple={{ color: Palette.rippleOnDark }}

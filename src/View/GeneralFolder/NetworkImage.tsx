@@ -10,6 +10,8 @@ type Props = {
   uri: string | null | undefined;
   height: number;
   style?: StyleProp<ViewStyle>;
+  /** The record's title for a content picture; without it the picture is decorative. */
+  label?: string | null;
 };
 
 /**
@@ -17,7 +19,7 @@ type Props = {
  * given height). It fades in when it arrives; until then, and when it cannot be loaded, the
  * placeholder shows.
  */
-export function NetworkImage({ uri, height, style }: Props) {
+export function NetworkImage({ uri, height, style, label }: Props) {
   const placeholder = (testID: string) => (
     <Image
       testID={testID}
@@ -29,7 +31,17 @@ export function NetworkImage({ uri, height, style }: Props) {
   // A picture takes no touches of its own: taps go to its card, and a drag that starts on it
   // scrolls or pulls the list (in a browser it would otherwise start dragging the image).
   return (
-    <View style={[styles.box, { height }, style]} pointerEvents="none">
+    <View
+      style={[styles.box, { height }, style]}
+      pointerEvents="none"
+      {...(label
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            'aria-hidden': true,
+          })}
+    >
       {!uri ? placeholder('network-image-placeholder') : null}
       {/* The native image view drops its placeholder after a failed load: keep one beneath. */}
       {uri && Platform.OS !== 'web' ? placeholder('network-image-underlay') : null}

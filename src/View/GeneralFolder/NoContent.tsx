@@ -10,7 +10,7 @@ export function noContent() {
 export function NoContent() {
   return (
     <View style={styles.body} testID="no-content">
-      <View style={styles.card}>
+      <View style={styles.card} accessible accessibilityLabel="Bilgi, İçerik Bulunamadı">
         <MaterialIcons name="info-outline" size={45} color={Palette.amber} />
         <View style={styles.gap} />
         <Text style={styles.heading}>Bilgi</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import { Palette } from './Palette';
+import { useDocumentTitle } from './useDocumentTitle';
 
 /** Space kept between the end of a list and the top of the sticky banner's box. */
 export const STICKY_MARGIN = 10;
@@ -26,18 +27,24 @@ export function ScreenFrame({
   ads,
   children,
   background = Palette.white,
+  title = 'Telvara',
   testID,
 }: {
   appBar: ReactElement | null;
   ads: ScreenAds | null;
   children: ReactNode;
   background?: string;
+  /** The browser tab's title while the screen shows. */
+  title?: string;
   testID?: string;
 }) {
+  useDocumentTitle(title);
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
       {appBar}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
       <View style={styles.sticky} pointerEvents="box-none">
         <StickyAdBox ads={ads} />
       </View>

@@ -24,6 +24,7 @@ export function ShareButton(record: Shared) {
       <Pressable
         testID="share-button"
         accessibilityRole="button"
+        accessibilityLabel="Paylaş"
         onPress={() => {
           void shareRecord(record);
         }}

@@ -31,7 +31,8 @@ export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
   return (
     <Pressable
       testID="ad-filled"
-      accessibilityRole="link"
+      accessibilityRole="button"
+      accessibilityLabel="Reklam"
       style={styles.frame}
       onPress={() => {
         ad.onAdOpened();
@@ -39,9 +40,6 @@ export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
       }}
     >
       <Text style={styles.label}>Reklam</Text>
-      <Text style={styles.unit} numberOfLines={1}>
-        {ad.adUnitPath}
-      </Text>
     </Pressable>
   );
 }
@@ -57,5 +55,4 @@ const styles = StyleSheet.create({
     borderColor: Palette.lightGrey,
   },
   label: { color: Palette.darkGrey, fontSize: 14, fontWeight: '500' },
-  unit: { color: Palette.midGrey, fontSize: 10, marginTop: 4, paddingHorizontal: 6 },
 });

@@ -253,7 +253,8 @@ describe('the web stand-in', () => {
     await waitFor(() => expect(ad.state).toBe('loaded'));
     rerender(<WebAdBannerView ad={ad} />);
     expect(screen.getByText('Reklam')).toBeTruthy();
-    expect(screen.getByText('/1/S/S-App-320x100')).toBeTruthy();
+    // The unit path is for the log, never for the viewer.
+    expect(screen.queryByText('/1/S/S-App-320x100')).toBeNull();
     expect(loggedLines()).toEqual(['Ad Loaded: Reklam Kodu /1/S/S-App-320x100', 'Ad Imperssions']);
   });
 

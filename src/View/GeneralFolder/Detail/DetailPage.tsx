@@ -21,6 +21,7 @@ import { PictureCarousel } from '../PictureCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenFrame } from '../ScreenFrame';
+import { headingProps } from '../Accessibility';
 import { ShareButton } from '../ShareButton';
 import { DividerBand, Gap } from '../Spacing';
 import { Palette } from '../Palette';
@@ -90,7 +91,7 @@ export function DetailPage(props: DetailPageProps) {
       />
     </View>
   ) : (
-    <NetworkImage uri={record?.bigPicture} height={layout.pictureHeight} />
+    <NetworkImage uri={record?.bigPicture} height={layout.pictureHeight} label={record?.title} />
   );
 
   const recommendations = record?.recommendNews ?? [];
@@ -108,11 +109,11 @@ export function DetailPage(props: DetailPageProps) {
   }
 
   return (
-    <ScreenFrame appBar={props.appBar} ads={ads}>
+    <ScreenFrame appBar={props.appBar} ads={ads} title={record?.title ?? ''}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="detail-page">
         {imageWidget}
         <DividerBand />
-        <Text style={[styles.title, layout.title]} testID="detail-title">
+        <Text style={[styles.title, layout.title]} testID="detail-title" {...headingProps(1)}>
           {record?.title ?? ''}
         </Text>
         <Gap height={10} />
@@ -134,7 +135,9 @@ export function DetailPage(props: DetailPageProps) {
           </View>
         ) : null}
         <Gap height={15} />
-        <Text style={styles.heading}>{RECOMMENDATIONS_HEADING}</Text>
+        <Text style={styles.heading} {...headingProps(2)}>
+          {RECOMMENDATIONS_HEADING}
+        </Text>
         <DividerBand />
         <PictureCarousel
           data={recommendations}
