@@ -5,6 +5,7 @@ import { DEVELOPMENT_SECRET } from '../config/settings';
 import { startServer, type RunningServer } from '../server/server';
 import { authValue } from '../server/signing';
 import { launchBrowser } from './harness';
+import { becomes } from './support';
 
 let server: RunningServer;
 let browser: Browser;
@@ -41,13 +42,14 @@ async function post(endpoint: string, body = ''): Promise<{ url: string }> {
 // into helpers that the page does not have.
 const VIDEO = "document.getElementById('v')";
 
-/** How far `currentTime` moves while playing for a few seconds. */
+/** Plays the video until `currentTime` has moved on by more than a second (or ten seconds pass). */
 async function advance(page: Page): Promise<{ start: number; end: number; error: number | null }> {
+  const now = () => page.evaluate<number>(`${VIDEO}.currentTime`);
   await page.evaluate(`${VIDEO}.play()`);
-  await page.waitForTimeout(500);
-  const start = await page.evaluate<number>(`${VIDEO}.currentTime`);
-  await page.waitForTimeout(2500);
-  const end = await page.evaluate<number>(`${VIDEO}.currentTime`);
+  await becomes(async () => (await now()) > 0, 10_000);
+  const start = await now();
+  await becomes(async () => (await now()) - start > 1, 10_000);
+  const end = await now();
   const error = await page.evaluate<number | null>(`${VIDEO}.error && ${VIDEO}.error.code`);
   return { start, end, error };
 }

@@ -1,10 +1,5 @@
 // The news screens in Chromium against the local content API: the home screen's headlines and
 // pages, the article page with its player and recommendations, and the screens under faults.
-import { createHash } from 'node:crypto';
-
-import type { Browser, Page } from 'playwright-core';
-
-import { DEVELOPMENT_SECRET } from '../config/settings';
 import {
   detailById,
   HOSTILE_NEWS_ID,
@@ -15,86 +10,23 @@ import {
   VIDEO_NEWS_ID,
 } from '../server/content';
 import {
-  currentRoute,
-  launchBrowser,
-  openPage,
+  answerOf,
+  bearerAt,
+  boxOf,
+  dateLine,
+  eventually,
+  isTabletWidth,
+  nextFrames,
+  NewsListScreen,
   PHONE,
-  screenshot,
-  startApp,
+  setUpJourneys,
   TABLET,
-  waitForRoute,
-  type ApiRequest,
-  type App,
-  type FaultSetting,
-} from './harness';
+} from './support';
 
 jest.setTimeout(120_000);
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-/** The content API requests since the log was last cleared, in order. */
-async function apiRequests(endpoint?: string): Promise<ApiRequest[]> {
-  const all = await app.requests();
-  return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
-}
-
-async function newsPagesAsked(): Promise<number[]> {
-  const asked = await apiRequests('newsList');
-  return asked.map((r) => (JSON.parse(r.body ?? '{}') as { pagination: number }).pagination);
-}
-
-const fault = (
-  endpoint: string,
-  mode: string,
-  extra: Omit<FaultSetting, 'endpoint' | 'mode'> = {},
-) => app.setFault({ endpoint, mode, ...extra });
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
-
-/** Retries `assertion` until it passes or the time is up. */
-async function eventually(assertion: () => Promise<void>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** What the app must send as "Auth" at a moment: the local hour and the development secret. */
-function bearerAt(ms: number): string {
-  const d = new Date(ms);
-  const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}`;
-  return `Bearer ${createHash('md5')
-    .update(stamp + DEVELOPMENT_SECRET)
-    .digest('hex')}`;
-}
-
-/** "2021-03-05 14:07:00" as the app shows it: "05.03.2021 / 14:07". */
-function dateLine(text: string): string {
-  const [, y, m, d, hh, mm] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text) ?? [];
-  return `${d}.${m}.${y} / ${hh}:${mm}`;
-}
+const journeys = setUpJourneys();
+const { requests, withPage, fault } = journeys;
 
 const newsAt = (index: number) => {
   const item = NEWS[index];
@@ -103,151 +35,83 @@ const newsAt = (index: number) => {
 };
 const newsById = (id: number) => newsAt(NEWS.findIndex((item) => item.id === id));
 
-/** News cards are the picture cards of the list outside the carousel. */
-async function newsCardCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      [
-        ...document.querySelectorAll('[data-testid="news-list"] [data-testid="picture-card"]'),
-      ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
-  );
-}
-
-/** Lets pictures finish fading in, then keeps the screen as a test artefact. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
-  await screenshot(page, name);
-}
-
-async function openHome(page: Page, home: 'newsList' | 'tabletNewsList'): Promise<void> {
-  await page.goto(app.url);
-  await waitForRoute(page, home, 20_000);
-}
-
-async function waitForPages(expected: number[]): Promise<void> {
-  await eventually(async () => expect(await newsPagesAsked()).toEqual(expected), 10_000);
-}
-
-/** Wheels the list to its end until the footer starts a load-more, and waits for it to end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const before = (await newsPagesAsked()).length;
-  await page.mouse.move(200, 450);
-  for (let i = 0; i < 20 && (await newsPagesAsked()).length === before; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  await page.getByText('Daha fazla yükle').waitFor();
-}
-
-/** Scrolls the phone list until the card titled `title` shows, loading pages as needed. */
-async function scrollToCard(page: Page, title: string) {
-  const card = page.getByText(title, { exact: true });
-  for (let i = 0; i < 12 && !(await card.isVisible()); i++) await scrollToEnd(page);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
 describe('phone news list', () => {
   it('after the splash: headlines, the first cards, one signed call each; three scrolls, then a pull', async () => {
-    const { context, page } = await openPage(browser, PHONE);
-    try {
+    await withPage(PHONE, async (page) => {
       const started = Date.now();
-      await openHome(page, 'newsList');
-      await page.getByText(newsAt(0).title, { exact: true }).waitFor();
-      await page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first().waitFor();
-      await page.getByTestId('ad-medium-rectangle').waitFor();
-      await keepScreenshot(page, 'news-list-phone');
+      const home = await NewsListScreen.open(page, journeys);
+      await home.card(newsAt(0).title).waitFor();
+      await home.headlines.first().waitFor();
+      await home.mediumRectangle.waitFor();
+      await home.screenshot('news-list-phone');
 
-      const requests = await apiRequests();
-      expect(requests.map((r) => [r.endpoint, r.body])).toEqual(
+      const asked = await requests();
+      expect(asked.map((r) => [r.endpoint, r.body])).toEqual(
         expect.arrayContaining([
           ['siteHeadline', ''],
           ['newsList', '{"id":0,"pagination":0}'],
         ]),
       );
-      expect(requests).toHaveLength(2);
+      expect(asked).toHaveLength(2);
       const signed = [bearerAt(Date.now()), bearerAt(started - 3_600_000), bearerAt(started)];
-      for (const request of requests) expect(signed).toContain(request.auth);
+      for (const request of asked) expect(signed).toContain(request.auth);
 
       for (const next of [1, 2, 3]) {
-        await scrollToEnd(page);
-        await waitForPages([0, 1, 2, 3].slice(0, next + 1));
+        await home.scrollToEnd();
+        await home.waitForPages([0, 1, 2, 3].slice(0, next + 1));
       }
 
-      // Back to the top, then a real drag down that starts on a headline, as a thumb would:
-      // it refreshes and opens nothing.
-      await page.mouse.wheel(0, -100_000);
-      await page.waitForTimeout(300);
-      const headline = await page
-        .locator('[data-testid="carousel"] [data-testid="picture-card"]')
-        .first()
-        .boundingBox();
-      if (!headline) throw new Error('no headline');
-      const x = 200;
-      const y = headline.y + 40;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
-      await page.mouse.up();
-      await waitForPages([0, 1, 2, 3, 0]);
+      // Back to the top, then a drag down that starts on a headline: it refreshes and opens nothing.
+      await home.scrollToTop();
+      await home.pullDownFromHeadline();
+      await home.waitForPages([0, 1, 2, 3, 0]);
       await page.getByText('Yenileme tamamlandı').waitFor();
-      const opened = (await apiRequests()).filter((r) => r.endpoint !== 'newsList');
+      const opened = (await requests()).filter((r) => r.endpoint !== 'newsList');
       expect(opened.map((r) => r.endpoint)).toEqual(['siteHeadline']);
-      await eventually(async () => expect(await newsCardCount(page)).toBe(PAGE_SIZE));
-      expect(await currentRoute(page)).toBe('newsList');
-    } finally {
-      await context.close();
-    }
+      await eventually(async () => expect(await home.cardCount()).toBe(PAGE_SIZE));
+      expect(await home.isShown()).toBe(true);
+    });
   });
 
   it("a card opens its article with the card's date line; back shows the stored news without a call", async () => {
-    const { context, page } = await openPage(browser, PHONE);
-    try {
-      await openHome(page, 'newsList');
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
       const item = newsById(RICH_NEWS_ID);
       const detail = detailById(RICH_NEWS_ID);
-      await page.getByText(item.title, { exact: true }).click();
-      await waitForRoute(page, 'newsDetail');
-      await eventually(async () =>
-        expect(await page.getByTestId('detail-date').textContent()).toBe(dateLine(item.date)),
-      );
-      expect(await page.getByTestId('detail-title').textContent()).toBe(detail?.title);
-      expect(await page.getByTestId('detail-summary').textContent()).toBe(detail?.spot);
-      await page
-        .getByTestId('detail-body')
-        .getByText('bereketli', { exact: false })
-        .first()
-        .waitFor();
-      expect(await page.locator('video').count()).toBe(0);
+      const article = await home.openArticle(item.title);
+      await eventually(async () => expect(await article.dateText()).toBe(dateLine(item.date)));
+      expect(await article.title.textContent()).toBe(detail?.title);
+      expect(await article.summary.textContent()).toBe(detail?.spot);
+      await article.body.getByText('bereketli', { exact: false }).first().waitFor();
+      expect(await article.video.count()).toBe(0);
       await page.getByText('Önerilen Haberler').waitFor();
-      await keepScreenshot(page, 'news-detail-phone');
+      await article.screenshot('news-detail-phone');
 
-      await app.clearRequests();
-      await page.getByTestId('back-button').click();
-      await waitForRoute(page, 'newsList');
-      await page.getByText(item.title, { exact: true }).waitFor();
-      await page.waitForTimeout(500);
-      expect((await apiRequests()).map((r) => r.endpoint)).toEqual(['siteHeadline']);
+      await journeys.app.clearRequests();
+      await article.backButton.click();
+      await home.waitUntilShown();
+      await home.card(item.title).waitFor();
+      // The headlines are drawn: the calls of the first showing have all been sent.
+      await home.headlines.first().waitFor();
+      expect((await requests()).map((r) => r.endpoint)).toEqual(['siteHeadline']);
 
-      await page.getByText(item.title, { exact: true }).click();
-      await waitForRoute(page, 'newsDetail');
+      await home.openArticle(item.title);
       await page.goBack();
-      await waitForRoute(page, 'newsList');
-      expect(await currentRoute(page)).toBe('newsList');
-    } finally {
-      await context.close();
-    }
+      await home.waitUntilShown();
+      expect(await home.isShown()).toBe(true);
+    });
   });
 
   it('an article with a video: a player not started that plays when started; a recommendation opens the next', async () => {
-    const { context, page } = await openPage(browser, PHONE);
-    try {
-      await openHome(page, 'newsList');
-      await page.getByText(newsById(VIDEO_NEWS_ID).title, { exact: true }).click();
-      await waitForRoute(page, 'newsDetail');
-      const video = page.locator('video[data-testid="video"]');
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      const article = await home.openArticle(newsById(VIDEO_NEWS_ID).title);
+      const { video } = article;
       await video.waitFor();
-      await page.waitForTimeout(500);
+      // Prepared at once (its metadata is in), yet not started.
+      await eventually(async () =>
+        expect(await video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0),
+      );
       expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([
         true,
         0,
@@ -260,74 +124,72 @@ describe('phone news list', () => {
       );
 
       const recommended = detailById(VIDEO_NEWS_ID)?.recommendations ?? [];
-      await app.clearRequests();
-      const carousel = page.locator('[data-testid="detail-page"] [data-testid="carousel"]');
-      await carousel.scrollIntoViewIfNeeded();
-      await carousel.click();
-      await eventually(async () => expect((await apiRequests('newsDetail')).length).toBe(1));
-      const [asked] = await apiRequests('newsDetail');
+      await journeys.app.clearRequests();
+      await article.recommendations.scrollIntoViewIfNeeded();
+      await article.recommendations.click();
+      await eventually(async () => expect(await requests('newsDetail')).toHaveLength(1));
+      const [asked] = await requests('newsDetail');
       const id = (JSON.parse(asked?.body ?? '{}') as { id: number }).id;
       expect(recommended).toContain(id);
       await eventually(async () =>
-        expect(await page.getByTestId('detail-title').textContent()).toBe(detailById(id)?.title),
+        expect(await article.title.textContent()).toBe(detailById(id)?.title),
       );
-      expect(await currentRoute(page)).toBe('newsDetail');
-    } finally {
-      await context.close();
-    }
+      expect(await article.isShown()).toBe(true);
+    });
   });
 
   it('deep in the list: the dated card shows 05.03.2021 / 14:07; a hostile body runs nothing', async () => {
-    const { context, page } = await openPage(browser, PHONE);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    try {
-      await openHome(page, 'newsList');
-      await page.getByText(newsAt(0).title, { exact: true }).waitFor();
-      const dated = await scrollToCard(page, newsById(DATED_NEWS_ID).title);
-      await dated.click();
-      await waitForRoute(page, 'newsDetail');
-      await eventually(async () =>
-        expect(await page.getByTestId('detail-date').textContent()).toBe('05.03.2021 / 14:07'),
-      );
+    await withPage(PHONE, async (page) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const home = await NewsListScreen.open(page, journeys);
+      await home.card(newsAt(0).title).waitFor();
+      await home.scrollToCard(newsById(DATED_NEWS_ID).title);
+      const dated = await home.openArticle(newsById(DATED_NEWS_ID).title);
+      await eventually(async () => expect(await dated.dateText()).toBe('05.03.2021 / 14:07'));
 
-      await page.getByTestId('back-button').click();
-      await waitForRoute(page, 'newsList');
-      const hostile = await scrollToCard(page, newsById(HOSTILE_NEWS_ID).title);
-      await hostile.click();
-      await waitForRoute(page, 'newsDetail');
-      await page.getByTestId('detail-body').getByText('Bu bağlantıya tıklamayın').click();
-      await page.waitForTimeout(1000);
+      await dated.backButton.click();
+      await home.waitUntilShown();
+      await home.scrollToCard(newsById(HOSTILE_NEWS_ID).title);
+      const hostile = await home.openArticle(newsById(HOSTILE_NEWS_ID).title);
+      const address = page.url();
+      await hostile.body.getByText('Bu bağlantıya tıklamayın').click();
+      await nextFrames(page);
       expect(
         await page.evaluate(() => (window as { __telvaraHostile?: unknown }).__telvaraHostile),
       ).toBeUndefined();
-      expect(await page.locator('[data-testid="detail-body"] script').count()).toBe(0);
+      expect(await hostile.body.locator('script').count()).toBe(0);
       expect(await page.title()).not.toBe('ele geçirildi');
       expect(dialogs).toEqual([]);
-      expect(await currentRoute(page)).toBe('newsDetail');
-    } finally {
-      await context.close();
-    }
+      expect(page.url()).toBe(address);
+      expect(await hostile.isShown()).toBe(true);
+    });
   });
+
   it('a swipe of the headlines turns the page and opens nothing; a tap asks for the episodes', async () => {
-    const { context, page } = await openPage(browser, PHONE);
-    try {
-      await openHome(page, 'newsList');
-      const first = page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first();
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      const first = home.headlines.first();
       await first.waitFor();
-      const box = await first.boundingBox();
-      if (!box) throw new Error('no headline');
-      const y = box.y + box.height / 2;
+      const before = await boxOf(first);
+      const y = before.y + before.height / 2;
       await page.mouse.move(350, y);
       await page.mouse.down();
       for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
       await page.mouse.up();
-      await page.waitForTimeout(1000);
+      // The page has turned and come to rest; a tap would have asked for episodes by now.
+      let previous = before.x;
+      await eventually(async () => {
+        const { x } = await boxOf(first);
+        const resting = Math.abs(x - previous) < 0.5;
+        previous = x;
+        expect(resting && Math.abs(x - before.x) > 50).toBe(true);
+      });
       const episodeCalls = async () =>
-        (await apiRequests()).filter((r) => r.endpoint.endsWith('ContentList'));
+        (await requests()).filter((r) => r.endpoint.endsWith('ContentList'));
       expect(await episodeCalls()).toEqual([]);
 
       await page.mouse.click(200, y);
@@ -335,103 +197,205 @@ describe('phone news list', () => {
       const [call] = await episodeCalls();
       expect(JSON.parse(call!.body ?? '')).toMatchObject({ pagination: 0 });
       // The episode list screens are not built yet: the route opens nothing.
-      expect(await currentRoute(page)).toBe('newsList');
-    } finally {
-      await context.close();
-    }
+      expect(await home.isShown()).toBe(true);
+    });
+  });
+
+  it('the medium rectangle is loaded once: scrolling ten pages down and back up loads no banner', async () => {
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      await home.card(newsAt(0).title).waitFor();
+      await home.mediumRectangle.getByTestId('ad-filled').waitFor();
+      await home.stickyAd.getByTestId('ad-filled').waitFor();
+      const afterFirstLayout = await home.adLoads();
+      expect(afterFirstLayout).toBeGreaterThan(0);
+
+      // Ten screens down, loading pages on the way.
+      for (let screenful = 1; screenful <= 10; screenful++) {
+        await home.scrollDownTo(screenful * PHONE.height);
+      }
+      await home.scrollToTop();
+      await home.mediumRectangle.getByTestId('ad-filled').waitFor();
+      await nextFrames(page);
+      expect(await home.adLoads()).toBe(afterFirstLayout);
+    });
+  });
+
+  it('at the true end of the list the footer and the last card stand above the sticky banner', async () => {
+    // The list ends after its first page.
+    await fault('newsList', 'empty', { match: { pagination: 1 } });
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      const last = newsAt(PAGE_SIZE - 1);
+      await home.card(last.title).waitFor({ state: 'attached' });
+      await home.stickyAd.waitFor();
+      await home.scrollToTrueEnd();
+      await home.waitForPages([0, 1]);
+      await home.scrollToTrueEnd();
+      const bannerTop = (await boxOf(home.stickyAd)).y;
+      const bottoms = {
+        footer: await boxOf(home.footer).then((box) => box.y + box.height),
+        lastTitle: await boxOf(home.card(last.title)).then((box) => box.y + box.height),
+      };
+      expect(bottoms.footer).toBeLessThanOrEqual(bannerTop);
+      expect(bottoms.lastTitle).toBeLessThanOrEqual(bannerTop);
+    });
+  });
+
+  it('a first page that failed: the list shows no news, and a load-more asks for page 0 again', async () => {
+    await fault('newsList', 'status500', { times: 1 });
+    await withPage(PHONE, async (page) => {
+      const failed = answerOf(page, 'newsList', 25_000);
+      const home = await NewsListScreen.open(page, journeys);
+      await failed;
+      await home.headlines.first().waitFor();
+      await nextFrames(page);
+      expect(await home.cardCount()).toBe(0);
+
+      await home.footer.getByText('Daha fazla yükle').click();
+      await home.waitForPages([0, 0]);
+      await home.card(newsAt(0).title).waitFor();
+      expect(await home.cardCount()).toBe(PAGE_SIZE);
+    });
   });
 });
 
 describe('tablet news list', () => {
   it('the loading view, then pages 0 and 1 in a two-column grid; a card opens the tablet article', async () => {
     await fault('newsList', 'delay', { ms: 1500, times: 1 });
-    const { context, page } = await openPage(browser, TABLET);
-    try {
-      await openHome(page, 'tabletNewsList');
-      await page.getByTestId('loading-view').waitFor();
-      await page.getByText(newsAt(0).title, { exact: true }).waitFor({ timeout: 10_000 });
-      await page.getByTestId('loading-view').waitFor({ state: 'detached' });
-      await waitForPages([0, 1]);
-      await page.waitForTimeout(500);
-      expect(await newsPagesAsked()).toEqual([0, 1]);
-      const first = await page.getByText(newsAt(0).title, { exact: true }).boundingBox();
-      const second = await page.getByText(newsAt(1).title, { exact: true }).boundingBox();
-      expect(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x + 300).toBe(
-        true,
-      );
-      await keepScreenshot(page, 'news-list-tablet');
+    await withPage(TABLET, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      await home.loadingView.waitFor();
+      await home.card(newsAt(0).title).waitFor({ timeout: 10_000 });
+      await home.loadingView.waitFor({ state: 'detached' });
+      await home.waitForPages([0, 1]);
+      // Page 1 is laid out and the banners are in: no third page was asked for.
+      await home.card(newsAt(PAGE_SIZE).title).waitFor({ state: 'attached' });
+      await home.stickyAd.getByTestId('ad-filled').waitFor();
+      expect(await home.pagesAsked()).toEqual([0, 1]);
+      const first = await boxOf(home.card(newsAt(0).title));
+      const second = await boxOf(home.card(newsAt(1).title));
+      expect(Math.abs(first.y - second.y) < 2 && second.x > first.x + 300).toBe(true);
+      await home.screenshot('news-list-tablet');
 
       const item = newsById(RICH_NEWS_ID);
-      await page.getByText(item.title, { exact: true }).click();
-      await waitForRoute(page, 'tabletNewsDetail');
-      await eventually(async () =>
-        expect(await page.getByTestId('detail-date').textContent()).toBe(dateLine(item.date)),
-      );
-      await page.getByTestId('detail-body').waitFor();
-      await keepScreenshot(page, 'news-detail-tablet');
-      await page.getByTestId('back-button').click();
-      await waitForRoute(page, 'tabletNewsList');
-    } finally {
-      await context.close();
-    }
+      const article = await home.openArticle(item.title);
+      await eventually(async () => expect(await article.dateText()).toBe(dateLine(item.date)));
+      await article.body.waitFor();
+      await article.screenshot('news-detail-tablet');
+      await article.backButton.click();
+      await home.waitUntilShown();
+    });
+  });
+});
+
+describe('the article player', () => {
+  // Phone app up to 600 wide, tablet app above; the player box is 230 high on phones, 500 on tablets.
+  const windows = [
+    { width: 400, height: 800 },
+    { width: 600, height: 900 },
+    { width: 800, height: 1280 },
+    { width: 1024, height: 768 },
+    { width: 1180, height: 820 },
+  ];
+
+  it('fits its box at 16:9, centred, with the divider and the title below it', async () => {
+    const measure = (size: { width: number; height: number }) =>
+      withPage(size, async (page) => {
+        const home = await NewsListScreen.open(page, journeys);
+        const article = await home.openArticle(newsById(VIDEO_NEWS_ID).title);
+        await article.player.waitFor();
+        await nextFrames(page);
+        const box = await boxOf(article.playerBox);
+        const player = await boxOf(article.player);
+        const below = await article.playerBox.evaluate((element) => {
+          const next = element.nextElementSibling;
+          return next ? next.getBoundingClientRect().top : Number.NaN;
+        });
+        const titleTop = (await boxOf(article.title)).y;
+        return { box, player, below, titleTop };
+      });
+    // The five windows load side by side: each waits for its splash.
+    const measured = await Promise.all(windows.map(measure));
+
+    const round = (n: number) => Math.round(n);
+    const seen = measured.map(({ box, player, below, titleTop }, i) => ({
+      window: windows[i],
+      boxHeight: round(box.height),
+      size: [round(player.width), round(player.height)],
+      inside:
+        player.x >= box.x - 0.5 &&
+        player.y >= box.y - 0.5 &&
+        player.x + player.width <= box.x + box.width + 0.5 &&
+        player.y + player.height <= box.y + box.height + 0.5,
+      centred: Math.abs(player.x + player.width / 2 - (box.x + box.width / 2)) <= 1,
+      clearBelow: below >= player.y + player.height - 0.5 && titleTop >= player.y + player.height,
+    }));
+    const wanted = measured.map(({ box }, i) => {
+      const boxHeight = isTabletWidth(windows[i]!.width) ? 500 : 230;
+      const height = Math.min(boxHeight, (box.width * 9) / 16);
+      return {
+        window: windows[i],
+        boxHeight,
+        size: [round((height * 16) / 9), round(height)],
+        inside: true,
+        centred: true,
+        clearBelow: true,
+      };
+    });
+    expect(seen).toEqual(wanted);
   });
 });
 
 describe('under faults', () => {
   it('"newsList" failing: the phone list stays empty, the tablet stays in its loading view', async () => {
     await fault('newsList', 'status500');
-    const phone = await openPage(browser, PHONE);
-    const tablet = await openPage(browser, TABLET);
-    try {
-      await openHome(phone.page, 'newsList');
-      await openHome(tablet.page, 'tabletNewsList');
-      await phone.page
-        .locator('[data-testid="carousel"] [data-testid="picture-card"]')
-        .first()
-        .waitFor();
-      await tablet.page.waitForTimeout(2000);
-      expect(await newsCardCount(phone.page)).toBe(0);
-      expect(await phone.page.getByTestId('ad-medium-rectangle').count()).toBe(0);
-      expect(await tablet.page.getByTestId('loading-view').isVisible()).toBe(true);
-      expect(await tablet.page.getByTestId('news-list').count()).toBe(0);
-    } finally {
-      await phone.context.close();
-      await tablet.context.close();
-    }
+    await withPage(PHONE, (phonePage) =>
+      withPage(TABLET, async (tabletPage) => {
+        const phoneFailed = answerOf(phonePage, 'newsList', 25_000);
+        const tabletFailed = answerOf(tabletPage, 'newsList', 25_000);
+        const [phone, tablet] = await Promise.all([
+          NewsListScreen.open(phonePage, journeys),
+          NewsListScreen.open(tabletPage, journeys),
+        ]);
+        await Promise.all([phoneFailed, tabletFailed]);
+        await phone.headlines.first().waitFor();
+        await nextFrames(tabletPage);
+        expect(await phone.cardCount()).toBe(0);
+        expect(await phone.mediumRectangle.count()).toBe(0);
+        expect(await tablet.loadingView.isVisible()).toBe(true);
+        expect(await tablet.list.count()).toBe(0);
+      }),
+    );
   });
 
   it('"newsDetail" failing: a card tap leaves the list as it was', async () => {
     // A refused socket makes Chromium retry the POST by itself; an error page does not.
     await fault('newsDetail', 'status500');
-    const { context, page } = await openPage(browser, PHONE);
-    try {
-      await openHome(page, 'newsList');
-      await page.getByText(newsAt(1).title, { exact: true }).click();
-      await eventually(async () => expect((await apiRequests('newsDetail')).length).toBe(1));
-      await page.waitForTimeout(1000);
-      expect(await currentRoute(page)).toBe('newsList');
-      expect(await page.getByText(newsAt(1).title, { exact: true }).isVisible()).toBe(true);
-      expect(await newsCardCount(page)).toBeGreaterThan(0);
-    } finally {
-      await context.close();
-    }
+    await withPage(PHONE, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      const failed = answerOf(page, 'newsDetail');
+      await home.card(newsAt(1).title).click();
+      await failed;
+      await nextFrames(page);
+      expect(await requests('newsDetail')).toHaveLength(1);
+      expect(await home.isShown()).toBe(true);
+      expect(await home.card(newsAt(1).title).isVisible()).toBe(true);
+      expect(await home.cardCount()).toBeGreaterThan(0);
+    });
   });
 
   it('"siteHeadline" failing: an empty carousel, the news as usual', async () => {
     await fault('siteHeadline', 'malformedJson');
-    const { context, page } = await openPage(browser, PHONE);
-    try {
-      await openHome(page, 'newsList');
-      await page.getByText(newsAt(0).title, { exact: true }).waitFor();
-      await page.waitForTimeout(500);
-      expect(
-        await page.locator('[data-testid="carousel"] [data-testid="picture-card"]').count(),
-      ).toBe(0);
-      expect(await newsCardCount(page)).toBeGreaterThan(0);
-      await page.getByText(newsAt(0).title, { exact: true }).click();
-      await waitForRoute(page, 'newsDetail');
-    } finally {
-      await context.close();
-    }
+    await withPage(PHONE, async (page) => {
+      const failed = answerOf(page, 'siteHeadline', 25_000);
+      const home = await NewsListScreen.open(page, journeys);
+      await home.card(newsAt(0).title).waitFor();
+      await failed;
+      await nextFrames(page);
+      expect(await home.headlines.count()).toBe(0);
+      expect(await home.cardCount()).toBeGreaterThan(0);
+      await home.openArticle(newsAt(0).title);
+    });
   });
 });

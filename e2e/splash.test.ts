@@ -1,21 +1,27 @@
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { currentRoute, launchBrowser, openPage, screenshot, startApp, type App } from './harness';
+import { currentRoute, openPage, screenshot } from './harness';
+import { eventually, setUpJourneys } from './support';
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+const journeys = setUpJourneys();
+let app: typeof journeys.app;
+let browser: typeof journeys.browser;
+beforeAll(() => {
+  app = journeys.app;
+  browser = journeys.browser;
 });
 
-async function logoSource(page: import('playwright-core').Page): Promise<string> {
+/** The logo grows from nothing to a fifth of the window's shorter side. */
+async function logoGrown(page: Page): Promise<void> {
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const full = 0.2 * Math.min(size.width, size.height);
+  await eventually(async () => {
+    const box = await page.getByTestId('splash-logo').boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(full - 1);
+  }, 5_000);
+}
+
+async function logoSource(page: Page): Promise<string> {
   return page
     .locator('[data-testid="splash-logo"] img')
     .first()
@@ -29,14 +35,13 @@ describe('the splash', () => {
     [600, 900, 'newsList'],
     [601, 900, 'tabletNewsList'],
   ])('at %i × %i shows the logo and the version, then opens %s', async (width, height, home) => {
-    await app.clearRequests();
     const { context, page } = await openPage(browser, { width, height });
     try {
       await page.goto(app.url);
       await page.getByTestId('splash').waitFor();
       await page.getByText('v.5.0.22', { exact: true }).waitFor();
       expect(await logoSource(page)).toMatch(/OriginalLogo|LogoNoel/);
-      await page.waitForTimeout(900); // the logo has grown
+      await logoGrown(page);
       await screenshot(page, `splash-${width}x${height}`);
       // Nothing is fetched during the splash.
       expect(await app.requests()).toEqual([]);
@@ -71,7 +76,7 @@ describe('the splash', () => {
       await page.getByTestId('splash-logo').waitFor();
       expect(await logoSource(page)).toContain(logo);
       if (logo === 'LogoNoel') {
-        await page.waitForTimeout(900);
+        await logoGrown(page);
         await screenshot(page, 'splash-seasonal');
       }
       // The clock runs on: the splash still leads to the home screen.

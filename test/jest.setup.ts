@@ -40,3 +40,18 @@ jest.mock(
 
 // The icon fonts count as loaded, as they are in the bundled app.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Known third-party noise, dropped by its exact message so that any other warning still shows:
+// - the HTML renderer's development profiler counts a test's first renders as "updates in
+//   short periods of time";
+// - react-native-drawer-layout 4 still reads InteractionManager, deprecated in React Native.
+const KNOWN_WARNINGS = [
+  /^You seem to update (props|the .+ prop\(s\)) of the "(RenderHTML|TRenderEngineProvider)" component in short periods of time/,
+  /^InteractionManager has been deprecated and will be removed in a future release\./,
+];
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && KNOWN_WARNINGS.some((known) => known.test(first))) return;
+  consoleWarn(...args);
+};

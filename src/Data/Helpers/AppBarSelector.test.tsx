@@ -4,9 +4,6 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import { AppBarSelector, MenuOpenerContext } from './AppBarSelector';
 import { Navigation } from './Navigation';
 
-// The icon fonts count as loaded, as they are in the bundled app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let getNavigator: jest.SpyInstance;
 let replaceWith: jest.SpyInstance;
 let window: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -9,9 +9,6 @@ import { DrawerScreen } from './DrawerScreen';
 import { LoadingView } from './LoadingView';
 import { noContent } from './NoContent';
 import { lockLandscape, lockPortraitUp } from './Orientation';
-
-// The icon fonts count as loaded, as they are in the bundled app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('date formats', () => {
   it.each([
@@ -60,7 +57,7 @@ describe('DrawerScreen', () => {
   it.each([
     [false, 'liveStream'],
     [true, 'tabletLiveStream'],
-  ])('opens the menu of its form from the bar (tablet: %s)', (tablet, route) => {
+  ])('opens the menu of its form from the bar (tablet: %s)', async (tablet, route) => {
     const getNavigator = jest
       .spyOn(Navigation.prototype, 'getNavigator')
       .mockImplementation(() => undefined);
@@ -68,6 +65,8 @@ describe('DrawerScreen', () => {
     const drawer = () => screen.UNSAFE_getByType(Drawer);
     expect(drawer().props.open).toBe(false);
     fireEvent.press(screen.getByTestId('menu-button'));
+    // The drawer reports the opening back one frame later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(drawer().props.open).toBe(true);
     // The slide-in animation does not run here, so the panel still counts as hidden.
     fireEvent.press(screen.getByText('Telvara Canlı Yayın', { includeHiddenElements: true }));

@@ -1,15 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { HtmlBody } from './HtmlBody';
 import { frameUrl } from './Html/frameUrl';
-
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    WebView: (props: Record<string, unknown>) => <MockView {...props} />,
-  };
-});
 
 declare global {
   var __articleScriptRan: number | undefined;
@@ -38,7 +31,7 @@ describe('HtmlBody', () => {
     expect(flat(paragraph?.props.style)).toMatchObject({ marginTop: 14, marginBottom: 14 });
   });
 
-  it('runs nothing from the markup: no script, no event attribute', () => {
+  it('runs nothing from the markup: no script, no event attribute', async () => {
     // jest-expo's image loader stand-in answers the old callback form only.
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
     render(
@@ -58,6 +51,8 @@ describe('HtmlBody', () => {
       .UNSAFE_queryAllByProps({})
       .filter((node) => Object.keys(node.props).some((key) => /^on(error|load|click)$/i.test(key)));
     expect(attributeHandlers).toEqual([]);
+    // The picture's size arrives a tick later and redraws it: let that happen inside act.
+    await act(async () => {});
   });
 
   it('follows no link', () => {

@@ -6,9 +6,6 @@ import { PHONE_MENU_ENTRIES, TABLET_MENU_ENTRIES } from './MenuState';
 import { MenuWidget } from './MenuWidget';
 import { TabletMenuWidget } from './TabletMenuWidget';
 
-// The icon fonts count as loaded, as they are in the bundled app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let getNavigator: jest.SpyInstance;
 beforeEach(() => {
   getNavigator = jest

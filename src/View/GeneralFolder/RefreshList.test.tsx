@@ -7,9 +7,6 @@ import { HEADER_HEIGHT, RefreshList } from './RefreshList';
 import { REFRESH_RESULT_MS, RefreshController } from './RefreshController';
 import { REFRESH_TEXT_TABLE, refreshTextsFor, registerRefreshTexts } from './RefreshTexts';
 
-// The icon fonts count as loaded, as they are in the bundled app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function renderList(data: string[] = ['a', 'b', 'c']) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();

@@ -4,8 +4,10 @@
 //   window.__TELVARA_ADS__ = { fail: true }   (set before the ads are requested), or
 //   the page address query "?ads=fail".
 // `delayMs` in the same object changes the fill delay (default 300 ms).
+// `loads` in the same object counts the load calls of the page (one per banner view mounted),
+// so a browser test can tell a banner that is loaded once from one that reloads.
 
-export type WebAdsConfig = { fail?: boolean; delayMs?: number };
+export type WebAdsConfig = { fail?: boolean; delayMs?: number; loads?: number };
 
 declare global {
   interface Window {
@@ -29,6 +31,12 @@ function config(): WebAdsConfig {
   return { ...fromPage, fail: fromPage.fail === true || failByQuery };
 }
 
+function countLoad(): void {
+  if (typeof window === 'undefined') return;
+  const ads = (window.__TELVARA_ADS__ ??= {});
+  ads.loads = (ads.loads ?? 0) + 1;
+}
+
 export const WebAdService = {
   /** Starts the stand-in once per page; later calls return the same start. */
   initialize(): Promise<void> {
@@ -42,6 +50,7 @@ export const WebAdService = {
 
   /** Resolves true when the request is filled, false when it fails. */
   async load(): Promise<boolean> {
+    countLoad();
     await WebAdService.initialize();
     const { fail, delayMs } = config();
     const delay = typeof delayMs === 'number' && delayMs >= 0 ? delayMs : DEFAULT_DELAY_MS;

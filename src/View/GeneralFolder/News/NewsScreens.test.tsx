@@ -21,14 +21,6 @@ import { TabletNewsListWidget } from '../../TabletScreens/NewsFolder/TabletNewsL
 import { registerRefreshTexts } from '../RefreshTexts';
 import { RECOMMENDATIONS_HEADING } from '../Detail/DetailPage';
 
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: Record<string, unknown>) => <MockView {...props} /> };
-});
-
-// The icon fonts count as loaded, as they are in the bundled app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function news(id: number): NewsList {
   const item = new NewsList();
   item.id = id;
