@@ -1,8 +1,9 @@
 // Every screen with a screen reader's eyes: axe-core's audit at phone and tablet size, and the
 // home screen driven by the keyboard alone.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
+import { eventually } from './support';
 import {
   currentRoute,
   launchBrowser,
@@ -85,53 +86,54 @@ describe.each([
     }
   });
 
-  it('every section opened from the menu has no serious finding', async () => {
-    const { context, page } = await openPage(browser, viewport);
-    try {
-      for (const section of SECTIONS) {
-        const [entry] = section;
-        const route = section[routeColumn];
+  it.each(SECTIONS.map((section) => [section[0], section[routeColumn]] as const))(
+    'the menu entry "%s" opens %s, which has no serious finding',
+    async (entry, route) => {
+      const { context, page } = await openPage(browser, viewport);
+      try {
         await openHome(page, home);
         await page.getByRole('button', { name: 'Menü' }).click();
         await page.getByRole('button', { name: entry }).click();
         await waitForRoute(page, route);
         // Let the first answers arrive, so that the audit sees the filled screen.
         await page.waitForLoadState('networkidle');
-        expect({ route, findings: await seriousViolations(page) }).toEqual({ route, findings: [] });
+        expect(await seriousViolations(page)).toEqual([]);
+      } finally {
+        await context.close();
       }
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 });
 
 it('the phone home screen with the keyboard alone: menu, back out, a card, its article', async () => {
   const { context, page } = await openPage(browser, PHONE);
   try {
     await openHome(page, 'newsList');
+    // What a screen reader names the focused element: its label, or else its text.
     const focusedName = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+      });
     // The closed menu takes no Tab press: the first stop is the menu button.
     await page.keyboard.press('Tab');
     expect(await focusedName()).toBe('Menü');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Anasayfa' }).waitFor();
-    let reached = false;
-    for (let i = 0; i < 10 && !reached; i++) {
-      await page.keyboard.press('Tab');
-      reached = (await focusedName()) === 'Anasayfa';
-    }
-    expect(reached).toBe(true);
+    // The open menu takes the focus, and Tab walks its entries.
+    await eventually(async () => expect(await focusedName()).toBe('Anasayfa'));
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Telvara Canlı Yayın');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Anasayfa' }).waitFor({ state: 'detached' });
 
+    // A card is named by its date line and title.
     const firstCard = page.getByTestId('news-list').getByTestId('picture-card').first();
-    const cardName = (await firstCard.getAttribute('aria-label')) ?? '';
-    expect(cardName).toMatch(/^\d\d\.\d\d\.\d{4} \/ \d\d:\d\d, ./);
+    const cardName = (await firstCard.textContent()) ?? '';
+    expect(cardName).toMatch(/^\d\d\.\d\d\.\d{4} \/ \d\d:\d\d./);
     let onCard = false;
-    for (let i = 0; i < 40 && !onCard; i++) {
+    for (let i = 0; i < 80 && !onCard; i++) {
       await page.keyboard.press('Tab');
-      onCard = (await focusedName()) === cardName;
+      onCard = await firstCard.evaluate((card) => card === document.activeElement);
     }
     expect(onCard).toBe(true);
     await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
@@ -11,6 +11,11 @@ import { Palette } from './Palette';
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
+  // In a browser the keyboard's focus moves into the menu that has just opened.
+  const first = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') first.current?.focus?.();
+  }, []);
   const logo = LogoSelector.picture(LogoSelector.logo);
   const size = pictureSize(logo);
   return (
@@ -19,18 +24,32 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
         <View style={styles.logoBlock}>
           <Image source={logo} style={size ?? styles.logoFallback} accessibilityLabel="Telvara" />
         </View>
-        {state.entries.map((entry) => (
-          <MenuRow key={entry.route} entry={entry} onPress={() => state.open(entry)} />
+        {state.entries.map((entry, index) => (
+          <MenuRow
+            key={entry.route}
+            entry={entry}
+            onPress={() => state.open(entry)}
+            rowRef={index === 0 ? first : undefined}
+          />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+function MenuRow({
+  entry,
+  onPress,
+  rowRef,
+}: {
+  entry: MenuEntry;
+  onPress: () => void;
+  rowRef?: Ref<View>;
+}) {
   const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
   return (
     <Pressable
+      ref={rowRef}
       accessibilityRole="button"
       accessibilityLabel={entry.text}
       onPress={onPress}

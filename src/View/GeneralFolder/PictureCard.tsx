@@ -42,8 +42,6 @@ export function PictureCard({
     <Pressable
       testID="picture-card"
       accessibilityRole="button"
-      // Named by what the viewer reads on it: the date line and the title.
-      accessibilityLabel={[firstLine, secondLine].filter((line) => line).join(', ')}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
