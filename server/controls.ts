@@ -23,7 +23,7 @@ export const FAULT_MODES = [
   'redirect', // `status` (301, 302, 303, 307 or 308) to `location`
   'chunked', // the answer whole, in chunks, on a connection that then closes
   'chunkedNoLast', // the answer's chunks without the last (empty) one, then the connection ends
-  'chunkedCut', // a chunk that ends before its size says, then the connection ends
+  'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -196,12 +196,10 @@ export function chunks(bytes: Buffer): Buffer {
   );
 }
 
-/** The start of a chunk that says it holds all of `bytes` but holds half of them. */
+/**
+ * A chunk that says it is longer than what follows: the whole answer comes, but the
+ * connection ends inside the chunk, so only the framing tells that it was cut off.
+ */
 export function cutChunk(bytes: Buffer): Buffer {
-  return Buffer.concat([
-    Buffer.from(`${bytes.length.toString(16)}\r\n`),
-    bytes.subarray(0, bytes.length >> 1),
-  ]);
+  return Buffer.concat([Buffer.from(`${(bytes.length + 16).toString(16)}\r\n`), bytes]);
 }
-
-export const LAST_CHUNK = '0\r\n\r\n';

@@ -13,7 +13,6 @@ import {
   cutChunk,
   ERROR_PAGE,
   invalidUtf8,
-  LAST_CHUNK,
   malformedJson,
   parseFault,
   withWrongType,

@@ -319,9 +319,9 @@ function chunks(bytes: Buffer): string {
     .join('');
 }
 const LAST_CHUNK = '0\r\n\r\n';
-/** A chunk that says it holds the whole answer and holds its first half. */
+/** A chunk that says it is longer than what follows: all of the answer, then the end. */
 const cutChunk = (bytes: Buffer) =>
-  `${bytes.length.toString(16)}\r\n${bytes.subarray(0, bytes.length >> 1).toString('latin1')}`;
+  `${(bytes.length + 16).toString(16)}\r\n${bytes.toString('latin1')}`;
 
 describe.each(clients)('%s', (_name, load) => {
   let Api: ApiProcessClass;
