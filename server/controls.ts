@@ -20,13 +20,23 @@ export const FAULT_MODES = [
   'invalidUtf8',
   'wrongType', // one item with a value of the wrong JSON type
   'empty', // []
+  'redirect', // `status` (301, 302, 303, 307 or 308) to `location`
+  'chunked', // the answer whole, in chunks, on a connection that then closes
+  'chunkedNoLast', // the answer's chunks without the last (empty) one, then the connection ends
+  'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+export const REDIRECT_STATUSES = [301, 302, 303, 307, 308] as const;
 
 export type Fault = {
   endpoint: Endpoint;
   mode: FaultMode;
   ms?: number;
+  /** For "redirect". */
+  status?: (typeof REDIRECT_STATUSES)[number];
+  /** For "redirect": an http(s) address or a path on this server. */
+  location?: string;
   /** Applies only to bodies whose fields equal these. */
   match?: Record<string, unknown>;
   /** Applies this many times, then is gone; unlimited when absent. */
@@ -43,7 +53,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from a control request's body, or says what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'The body must be a JSON object.';
-  const { endpoint, mode, ms, match, times } = value;
+  const { endpoint, mode, ms, match, times, status, location } = value;
   if (typeof endpoint !== 'string' || !isEndpoint(endpoint)) return 'Unknown "endpoint".';
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}.`;
@@ -54,6 +64,15 @@ export function parseFault(value: unknown): Fault | string {
       return `"ms" must be an integer from 0 to ${MAX_DELAY_MS}.`;
     }
     fault.ms = ms;
+  }
+  if (mode === 'redirect') {
+    const redirect = REDIRECT_STATUSES.find((s) => s === status);
+    if (redirect === undefined) return `"status" must be one of ${REDIRECT_STATUSES.join(', ')}.`;
+    if (typeof location !== 'string' || !/^(https?:\/\/|\/(?!\/))[\x21-\x7e]*$/.test(location)) {
+      return '"location" must be an http(s) address or a path.';
+    }
+    fault.status = redirect;
+    fault.location = location;
   }
   if (match !== undefined) {
     if (!isRecord(match)) return '"match" must be a JSON object.';
@@ -162,3 +181,25 @@ export function invalidUtf8(text: string): Buffer {
 export const ERROR_PAGE =
   '<!DOCTYPE html>\n<html lang="tr"><head><meta charset="utf-8"><title>500 Sunucu Hatası</title></head>' +
   '<body><h1>500 Sunucu Hatası</h1><p>İsteğiniz şu anda yanıtlanamıyor.</p></body></html>\n';
+
+/** `bytes` as chunks of a chunked body ("size CRLF data CRLF" each), without the last chunk. */
+export function chunks(bytes: Buffer): Buffer {
+  const half = bytes.length >> 1;
+  return Buffer.concat(
+    [bytes.subarray(0, half), bytes.subarray(half)]
+      .filter((part) => part.length > 0)
+      .flatMap((part) => [
+        Buffer.from(`${part.length.toString(16)}\r\n`),
+        part,
+        Buffer.from('\r\n'),
+      ]),
+  );
+}
+
+/**
+ * A chunk that says it is longer than what follows: the whole answer comes, but the
+ * connection ends inside the chunk, so only the framing tells that it was cut off.
+ */
+export function cutChunk(bytes: Buffer): Buffer {
+  return Buffer.concat([Buffer.from(`${(bytes.length + 16).toString(16)}\r\n`), bytes]);
+}

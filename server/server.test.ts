@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DEVELOPMENT_SECRET } from '../config/settings';
 import { ERROR_PAGE, FAULT_MODES } from './controls';
 import { livePlaylist, mediaSequence, SEGMENT_COUNT, SEGMENT_SECONDS, segmentName } from './live';
-import { isLoopbackPeer, requestOrigin, SERVER_DIR } from './server';
+import { isLoopbackPeer, requestOrigin, SERVER_DIR, WEB_APP_HEADERS } from './server';
 import { rawPost, rawRequest, testServer, type TestServer } from './testing';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -125,6 +125,31 @@ describe('faults and the request log', () => {
       },
     ],
     empty: [{}, (a) => expect(strictJson((a as { body: Buffer }).body)).toEqual([])],
+    redirect: [
+      { status: 307, location: 'http://127.0.0.1:9/api/newsList' },
+      (a) => {
+        if (a instanceof Error) throw a;
+        expect([a.status, a.headers.location, a.body.length]).toEqual([
+          307,
+          'http://127.0.0.1:9/api/newsList',
+          0,
+        ]);
+      },
+    ],
+    chunked: [
+      {},
+      (a) => {
+        if (a instanceof Error) throw a;
+        expect([a.headers['transfer-encoding'], a.headers.connection]).toEqual([
+          'chunked',
+          'close',
+        ]);
+        expect(strictJson(a.body)).toHaveLength(10);
+      },
+    ],
+    // Node's own client sees the body end early and aborts.
+    chunkedNoLast: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
+    chunkedCut: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
   };
 
   it.each(FAULT_MODES)('%s', async (mode) => {
@@ -162,6 +187,11 @@ describe('faults and the request log', () => {
     [{ endpoint: 'newsList', mode: 'explode' }],
     [{ endpoint: 'newsList', mode: 'delay' }],
     [{ endpoint: 'newsList', mode: 'empty', times: 0 }],
+    [{ endpoint: 'newsList', mode: 'redirect', location: '/api/videoList' }],
+    [{ endpoint: 'newsList', mode: 'redirect', status: 300, location: '/api/videoList' }],
+    [{ endpoint: 'newsList', mode: 'redirect', status: 302, location: 'javascript:alert(1)' }],
+    [{ endpoint: 'newsList', mode: 'redirect', status: 302, location: '//evil.example/' }],
+    [{ endpoint: 'newsList', mode: 'redirect', status: 302, location: '/a\r\nset-cookie: x' }],
   ])('refuses a bad fault %j', async (fault) => {
     const response = await rawRequest(`${server.url}__faults`, {
       method: 'POST',
@@ -281,6 +311,18 @@ describe('media, live stream and web app', () => {
       200,
       'text/javascript; charset=utf-8',
     ]);
+    // No frame may hold the app, and its scripts come from its own origin only.
+    for (const answer of [index, route, script]) {
+      expect(answer.headers['content-security-policy']).toBe(
+        WEB_APP_HEADERS['content-security-policy'],
+      );
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+    }
+    expect(WEB_APP_HEADERS['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    expect(WEB_APP_HEADERS['content-security-policy']).toMatch(/script-src 'self';/);
+    // The articles' own embedded page is media, not the app: frames may still show it.
+    const embed = await rawRequest(`${server.url}media/embed/bilgi-karti.html`);
+    expect([embed.status, embed.headers['x-frame-options']]).toEqual([200, undefined]);
     expect((await rawRequest(`${server.url}_expo/missing.js`)).status).toBe(404);
     expect((await rawRequest(`${server.url}media/uploads/yok.jpg`)).status).toBe(404);
   });

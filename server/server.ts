@@ -1,14 +1,16 @@
 // The local content API: the endpoints, media, the live stream, the built web app and the
 // test controls on one port. Importing this module starts nothing; `startServer` does.
 import fs from 'node:fs';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { DEVELOPMENT_SECRET } from '../config/settings';
 import { answer, errorBody, isEndpoint, type Endpoint } from './api';
 import {
+  chunks,
   Controls,
+  cutChunk,
   ERROR_PAGE,
   invalidUtf8,
   malformedJson,
@@ -42,6 +44,19 @@ export type RunningServer = {
 export const SERVER_DIR = __dirname;
 export const MAX_BODY_BYTES = 64 * 1024;
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/**
+ * The web app's own headers. No frame may hold the app's origin: an article frame that
+ * starts elsewhere keeps its origin's rights (scripts, same origin), and a redirect back to
+ * the app would give it the app's. Scripts come from the app's origin only (hls.js runs its
+ * worker from a blob: address). Pictures, clips, frames and requests are not restricted here.
+ */
+export const WEB_APP_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy':
+    "script-src 'self'; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
 
 /** Whether a socket's peer address is this machine. */
 export function isLoopbackPeer(address: string | undefined): boolean {
@@ -169,10 +184,50 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.end(ERROR_PAGE);
       return;
     }
-    sendAnswer(res, name, parsed.value, requestOrigin(req.headers.host, fallbackOrigin), fault);
+    if (fault?.mode === 'redirect') {
+      res.writeHead(fault.status ?? 302, { location: fault.location ?? '/', 'content-length': 0 });
+      res.end();
+      return;
+    }
+    sendAnswer(
+      req,
+      res,
+      name,
+      parsed.value,
+      requestOrigin(req.headers.host, fallbackOrigin),
+      fault,
+    );
+  }
+
+  /** The answer chunked: whole, or cut off as the fault says, on a connection that ends. */
+  function sendChunked(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    bytes: Buffer,
+    mode: 'chunked' | 'chunkedNoLast' | 'chunkedCut',
+  ) {
+    if (mode === 'chunked') {
+      res.writeHead(status, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'close',
+      });
+      res.write(bytes.subarray(0, bytes.length >> 1));
+      res.end(bytes.subarray(bytes.length >> 1));
+      return;
+    }
+    // Node's own response would always end its chunks properly: write the bytes by hand.
+    const head =
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+      'content-type: application/json; charset=utf-8\r\ncache-control: no-store\r\n' +
+      'connection: close\r\ntransfer-encoding: chunked\r\n\r\n';
+    const body = mode === 'chunkedNoLast' ? chunks(bytes) : cutChunk(bytes);
+    req.socket.end(Buffer.concat([Buffer.from(head, 'latin1'), body]));
   }
 
   function sendAnswer(
+    req: IncomingMessage,
     res: ServerResponse,
     name: Endpoint,
     body: unknown,
@@ -186,6 +241,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let bytes: Buffer = Buffer.from(text, 'utf8');
     if (fault?.mode === 'malformedJson') bytes = Buffer.from(malformedJson(text), 'utf8');
     if (fault?.mode === 'invalidUtf8') bytes = invalidUtf8(text);
+    if (
+      fault?.mode === 'chunked' ||
+      fault?.mode === 'chunkedNoLast' ||
+      fault?.mode === 'chunkedCut'
+    ) {
+      return sendChunked(req, res, result.status, bytes, fault.mode);
+    }
     res.writeHead(result.status, {
       'content-type': 'application/json; charset=utf-8',
       'content-length': bytes.length,
@@ -214,7 +276,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         file = findFile(root, path.join(root, 'index.html'));
     }
     if (!file) return json(res, 404, errorBody('not_found', 'No such file.'));
-    const headers: Record<string, string> = { 'x-content-type-options': 'nosniff' };
+    const headers: Record<string, string> = {
+      'x-content-type-options': 'nosniff',
+      ...(spa ? WEB_APP_HEADERS : {}),
+    };
     if (file.endsWith('.html')) headers['cache-control'] = 'no-cache';
     sendFile(req, res, file, headers);
   }

@@ -19,7 +19,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: patched };
 });
 
-// The ads SDK, the video player and the map have no native side in Jest: stand-ins in
+// The ads SDK, the video player, the map, the web view and Expo's fetch have no native side
+// in Jest: stand-ins in
 // test/mocks/ behave like them (props in, events out).
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-google-mobile-ads', () =>
@@ -28,6 +29,7 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('expo/fetch', () => require('./mocks/expo-fetch'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Safe-area insets are measured natively; the package's own stand-in gives fixed ones.

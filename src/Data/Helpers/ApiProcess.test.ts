@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { inspect } from 'node:util';
 
 import { format } from 'date-fns';
+import { fetch as expoFetch } from 'expo/fetch';
 
 import { withNodeFetch } from '../../../test/nodeFetch';
 import { ApiProcess } from './ApiProcess';
@@ -226,5 +227,311 @@ describe('ApiProcess signing members', () => {
       JSON.stringify(Object.getOwnPropertyNames(api).map((k) => Reflect.get(api, k))),
     ];
     for (const text of printed) expect(text).not.toContain(secret);
+  });
+});
+
+// The signed request against servers that misbehave on purpose, through both clients: the
+// phones' (`expo/fetch`, which Jest hands to Node's fetch with the init unchanged) and the
+// web build's and Node's (the standard fetch, here Node's own).
+
+type ApiProcessClass = typeof ApiProcess;
+
+/** ApiProcess as the web build and Node load it: with apiFetch.ts, not apiFetch.native.ts. */
+function standardClientApiProcess(): ApiProcessClass {
+  let loaded: ApiProcessClass | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./apiFetch', () => jest.requireActual('./apiFetch.ts'));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = (require('./ApiProcess') as typeof import('./ApiProcess')).ApiProcess;
+  });
+  if (!loaded) throw new Error('ApiProcess did not load');
+  return loaded;
+}
+
+const clients: [string, () => ApiProcessClass][] = [
+  ["the phones' client (expo/fetch)", () => ApiProcess],
+  ["the web build's and Node's client (the standard fetch)", standardClientApiProcess],
+];
+
+const mainAddress = () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+
+/** Another origin: another loopback port that logs every request it gets. */
+async function otherOrigin(): Promise<{ url: string; seen: string[]; close(): Promise<void> }> {
+  const seen: string[] = [];
+  const other = http.createServer((req, res) => {
+    seen.push(`${req.method} ${req.url} auth=${String(req.headers.auth)}`);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"stolen":true}');
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(other.address() as AddressInfo).port}`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        other.closeAllConnections();
+        other.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * A server that answers every request with exactly these bytes and then ends the
+ * connection: for framings Node's http server would not write (a chunked answer without its
+ * last chunk, or cut inside a chunk).
+ */
+async function rawServer(payload: string): Promise<{ address: string; close(): Promise<void> }> {
+  const sockets = new Set<net.Socket>();
+  const raw = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    let request = Buffer.alloc(0);
+    socket.on('data', (chunk: Buffer) => {
+      request = Buffer.concat([request, chunk]);
+      const headEnd = request.indexOf('\r\n\r\n');
+      if (headEnd === -1) return;
+      const length = Number(/content-length: *(\d+)/i.exec(request.toString('latin1'))?.[1] ?? 0);
+      if (request.length < headEnd + 4 + length) return;
+      socket.end(payload, 'latin1');
+    });
+    socket.on('error', () => {});
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  return {
+    address: `http://127.0.0.1:${(raw.address() as AddressInfo).port}/api/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        raw.close(() => resolve());
+      }),
+  };
+}
+
+const ANSWER = '{"id":1,"title":"Boğaz’da sabah"}';
+const ANSWER_BYTES = Buffer.from(ANSWER, 'utf8');
+const HEAD = 'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\n';
+
+/** The answer in two chunks ("size CRLF data CRLF" each), without the last chunk. */
+function chunks(bytes: Buffer): string {
+  const half = Math.floor(bytes.length / 2);
+  return [bytes.subarray(0, half), bytes.subarray(half)]
+    .map((part) => `${part.length.toString(16)}\r\n${part.toString('latin1')}\r\n`)
+    .join('');
+}
+const LAST_CHUNK = '0\r\n\r\n';
+/** A chunk that says it is longer than what follows: all of the answer, then the end. */
+const cutChunk = (bytes: Buffer) =>
+  `${(bytes.length + 16).toString(16)}\r\n${bytes.toString('latin1')}`;
+
+describe.each(clients)('%s', (_name, load) => {
+  let Api: ApiProcessClass;
+
+  beforeAll(() => {
+    Api = load();
+  });
+
+  beforeEach(() => {
+    Api.apiAddress = mainAddress();
+    Api.connectTimeoutMs = 20_000;
+  });
+
+  describe('follows no redirect: the signature never leaves the API', () => {
+    let other: Awaited<ReturnType<typeof otherOrigin>>;
+
+    beforeAll(async () => {
+      other = await otherOrigin();
+    });
+
+    afterAll(() => other.close());
+
+    beforeEach(() => {
+      other.seen.length = 0;
+    });
+
+    it.each([301, 302, 303, 307, 308])(
+      '%i to another origin: the absent result, and that origin gets no request',
+      async (status) => {
+        reply = (res) => {
+          res.writeHead(status, { location: `${other.url}/api/newsList` });
+          res.end();
+        };
+        await expect(new Api().post('newsList', '{"pagination":0}')).resolves.toBeNull();
+        expect(seen).toHaveLength(1);
+        expect(seen[0]?.headers.auth).toMatch(/^Bearer [0-9a-f]{32}$/);
+        // Give a follow-up request time to arrive, were one sent.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(other.seen).toEqual([]);
+      },
+    );
+
+    it.each([302, 307])(
+      '%i to the same origin: the absent result, no second request',
+      async (status) => {
+        reply = (res) => {
+          if (res.req.url === '/api/newsList') {
+            res.writeHead(status, { location: '/api/elsewhere' });
+            res.end();
+          } else {
+            res.end('{"followed":true}');
+          }
+        };
+        await expect(new Api().post('newsList', '{}')).resolves.toBeNull();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(seen.map((request) => request.url)).toEqual(['/api/newsList']);
+      },
+    );
+
+    it('a redirect status without an address is a failure too', async () => {
+      reply = (res) => {
+        res.writeHead(302);
+        res.end('{"id":1}');
+      };
+      await expect(new Api().post('newsList', '{}')).resolves.toBeNull();
+    });
+
+    it('other statuses still hand back their body', async () => {
+      for (const status of [200, 201, 204, 304, 400, 404, 500]) {
+        reply = (res) => {
+          res.writeHead(status);
+          res.end(status === 204 || status === 304 ? undefined : `{"status":${status}}`);
+        };
+        const expected = status === 204 || status === 304 ? '' : `{"status":${status}}`;
+        await expect(new Api().post('newsList', '{}')).resolves.toBe(expected);
+      }
+    });
+  });
+
+  describe('an answer cut off before its end gives the absent result', () => {
+    const cases: [string, string, string | null][] = [
+      [
+        'chunked, without its last chunk, the connection closed',
+        `${HEAD}connection: close\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'chunked, without its last chunk, the connection kept alive',
+        `${HEAD}connection: keep-alive\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'chunked, without its last chunk, no connection header',
+        `${HEAD}transfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'chunked, cut inside a chunk, the connection closed',
+        `${HEAD}connection: close\r\ntransfer-encoding: chunked\r\n\r\n${cutChunk(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'chunked, cut inside a chunk, the connection kept alive',
+        `${HEAD}connection: keep-alive\r\ntransfer-encoding: chunked\r\n\r\n${cutChunk(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'chunked over HTTP/1.0, without its last chunk',
+        `HTTP/1.0 200 OK\r\ncontent-type: application/json\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}`,
+        null,
+      ],
+      [
+        'shorter than its content-length',
+        `${HEAD}connection: close\r\ncontent-length: ${ANSWER_BYTES.length + 10}\r\n\r\n${ANSWER_BYTES.toString('latin1')}`,
+        null,
+      ],
+      [
+        'whole, chunked, the connection kept alive',
+        `${HEAD}connection: keep-alive\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}${LAST_CHUNK}`,
+        ANSWER,
+      ],
+      [
+        'whole, with its content-length, the connection closed',
+        `${HEAD}connection: close\r\ncontent-length: ${ANSWER_BYTES.length}\r\n\r\n${ANSWER_BYTES.toString('latin1')}`,
+        ANSWER,
+      ],
+      // Node's fetch cannot tell this one from a cut-off one, so under Node it is refused
+      // too (ApiProcess: mayBeCutOff); a browser or a phone takes it (e2e/hostile.test.ts).
+      [
+        'whole, chunked, the connection closed (under Node: refused, as it cannot be checked)',
+        `${HEAD}connection: close\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}${LAST_CHUNK}`,
+        null,
+      ],
+    ];
+
+    it.each(cases)('%s', async (_case, payload, expected) => {
+      const raw = await rawServer(payload);
+      Api.apiAddress = raw.address;
+      try {
+        await expect(new Api().post('newsDetail', '{"id":1}')).resolves.toBe(expected);
+      } finally {
+        await raw.close();
+      }
+    });
+
+    it('a whole chunked answer from a Node server still maps', async () => {
+      reply = (res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(ANSWER_BYTES.subarray(0, 7));
+        setTimeout(() => res.end(ANSWER_BYTES.subarray(7)), 50);
+      };
+      await expect(new Api().post('newsDetail', '{"id":1}')).resolves.toBe(ANSWER);
+    });
+  });
+});
+
+describe("the phones' client", () => {
+  beforeEach(() => {
+    ApiProcess.apiAddress = mainAddress();
+    jest.mocked(expoFetch).mockClear();
+  });
+
+  it("is Expo's fetch, asked to follow no redirect", async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await expect(new ApiProcess().post('newsList', '{}')).resolves.toBe('ok');
+      expect(expoFetch).toHaveBeenCalledTimes(1);
+      expect(expoFetch).toHaveBeenCalledWith(
+        `${mainAddress()}newsList`,
+        expect.objectContaining({ method: 'POST', redirect: 'error' }),
+      );
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it("treats a redirect handed back ('manual') or followed anyway as a failure", async () => {
+    const answer = (fields: { status: number; type?: string; redirected?: boolean }) => ({
+      ...fields,
+      headers: new Headers(),
+      arrayBuffer: async () => new TextEncoder().encode('{"id":1}').buffer,
+    });
+    for (const handedBack of [
+      answer({ status: 0, type: 'opaqueredirect' }),
+      answer({ status: 302 }),
+      answer({ status: 200, redirected: true }),
+    ]) {
+      jest.mocked(expoFetch).mockResolvedValueOnce(handedBack as never);
+      await expect(new ApiProcess().post('newsList', '{}')).resolves.toBeNull();
+    }
+    jest.mocked(expoFetch).mockResolvedValueOnce(answer({ status: 200 }) as never);
+    await expect(new ApiProcess().post('newsList', '{}')).resolves.toBe('{"id":1}');
+  });
+});
+
+describe("the web build's and Node's client", () => {
+  it('is the standard fetch, asked to follow no redirect', async () => {
+    const Api = standardClientApiProcess();
+    Api.apiAddress = mainAddress();
+    jest.mocked(expoFetch).mockClear();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await expect(new Api().post('newsList', '{}')).resolves.toBe('ok');
+      expect(fetchSpy).toHaveBeenCalledWith(
+        `${mainAddress()}newsList`,
+        expect.objectContaining({ method: 'POST', redirect: 'error' }),
+      );
+      expect(expoFetch).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });

@@ -2,6 +2,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { format } from 'date-fns';
 
+import { apiFetch } from './apiFetch';
+import type { ApiAnswer } from './apiFetchTypes';
 import { Settings, sharedSecret } from './Settings';
 import { decodeUtf8Strict } from './Utf8';
 
@@ -33,6 +35,52 @@ function membersOf(api: ApiProcess): SigningMembers {
     signing.set(api, members);
   }
   return members;
+}
+
+/** The redirect statuses of the fetch standard. */
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * A signed request follows no redirect (the content API has one fixed address), so a
+ * redirect answer is a failed request: whether the client rejected it (`redirect: 'error'`),
+ * handed it back ('manual': an "opaqueredirect" answer, or the 3xx itself), or followed it
+ * anyway.
+ */
+function isRedirect(answer: ApiAnswer): boolean {
+  return (
+    answer.type === 'opaqueredirect' ||
+    answer.redirected === true ||
+    REDIRECT_STATUSES.has(answer.status)
+  );
+}
+
+function headerTokens(answer: ApiAnswer, name: string): string[] {
+  return (answer.headers.get(name) ?? '')
+    .toLowerCase()
+    .split(',')
+    .map((token) => token.trim());
+}
+
+/** Node's own fetch (undici), as opposed to a browser's or Expo's. */
+function runsOnNodeFetch(): boolean {
+  return typeof process === 'object' && typeof process?.versions?.undici === 'string';
+}
+
+/**
+ * Whether the answer may have been cut off without the client noticing. A chunked answer is
+ * whole only once its last (empty) chunk has come. Browsers and the phones' clients refuse
+ * one that ends before it, but Node's fetch (undici, 6.24 in Node 20) takes everything that
+ * came as the whole answer when the connection closes and is not kept alive, before the last
+ * chunk or inside a chunk. Nothing in the answer tells those apart from whole ones, so under
+ * Node's fetch a chunked answer counts only on a connection kept alive, where undici does
+ * check the end (the connection then must not just close).
+ */
+function mayBeCutOff(answer: ApiAnswer): boolean {
+  if (!runsOnNodeFetch() || !headerTokens(answer, 'transfer-encoding').includes('chunked')) {
+    return false;
+  }
+  const connection = headerTokens(answer, 'connection');
+  return connection.includes('close') || !connection.includes('keep-alive');
 }
 
 /** The signed client of the content API. One instance per entity object; nothing is shared. */
@@ -77,7 +125,8 @@ export class ApiProcess {
       const url = new URL(ApiProcess.apiAddress + path);
       const controller = new AbortController();
       timer = setTimeout(() => controller.abort(), ApiProcess.connectTimeoutMs);
-      const response = await fetch(url.href, {
+      // The platform's client, told to follow no redirect (apiFetch.ts, apiFetch.native.ts).
+      const answer = await apiFetch(url.href, {
         method: 'POST',
         headers: { 'content-type': 'application/json', auth: `Bearer ${this.signature}` },
         body: new TextEncoder().encode(body),
@@ -86,7 +135,9 @@ export class ApiProcess {
       // Connected and answered: from here on the body may take as long as it takes.
       clearTimeout(timer);
       timer = undefined;
-      return decodeUtf8Strict(new Uint8Array(await response.arrayBuffer()));
+      if (isRedirect(answer) || mayBeCutOff(answer)) return null;
+      // A body that does not arrive whole rejects here, and gives the absent result.
+      return decodeUtf8Strict(new Uint8Array(await answer.arrayBuffer()));
     } catch {
       return null;
     } finally {
