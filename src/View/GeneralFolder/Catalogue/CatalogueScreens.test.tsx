@@ -19,7 +19,11 @@ import { openShareSheet } from '../share';
 
 jest.mock('../share', () => ({ openShareSheet: jest.fn(() => Promise.resolve()) }));
 
-function show(id: number, image: string | null, make: () => ProgramList = () => new ProgramList()) {
+function show<T extends ProgramList | CompetitionList = ProgramList>(
+  id: number,
+  image: string | null,
+  make: () => T = () => new ProgramList() as T,
+): T {
   const record = make();
   record.id = id;
   record.categoryName = `Gösteri ${id}`;
@@ -115,7 +119,7 @@ describe('catalogue list', () => {
     ).toEqual(['Gösteri 11', 'Gösteri 12', 'Gösteri 13']);
     // No date line: the caption holds the name alone.
     const [firstCard] = screen.getAllByTestId('picture-card');
-    expect(firstCard!.findAll((n) => n.type === 'Text')).toHaveLength(1);
+    expect(firstCard!.findAll((n) => String(n.type) === 'Text')).toHaveLength(1);
     expect(boxHeight(screen.getAllByTestId('network-image')[0]!)).toBe(250);
   });
 
@@ -149,7 +153,10 @@ describe('catalogue list', () => {
     setWindow(w, h);
     jest
       .spyOn(CompetitionsExpert.prototype, 'getCompetitionList')
-      .mockResolvedValue([show(21, 'http://i/21.jpg'), show(22, 'http://i/22.jpg')]);
+      .mockResolvedValue([
+        show(21, 'http://i/21.jpg', () => new CompetitionList()),
+        show(22, 'http://i/22.jpg', () => new CompetitionList()),
+      ]);
     await renderScreen(<TabletCompetitionListWidget />);
     for (const image of screen.getAllByTestId('network-image'))
       expect(boxHeight(image)).toBe(picture);

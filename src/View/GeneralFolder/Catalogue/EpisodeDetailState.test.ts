@@ -1,7 +1,7 @@
 import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
 import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
 import { CompetitionDetail } from '../../../Data/Entity/competition';
-import { RecommendNews } from '../../../Data/Entity/news';
+import { RecommendNews, type DetailRecord } from '../../../Data/Entity/news';
 import { ProgramDetail } from '../../../Data/Entity/programs';
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailState';
@@ -14,7 +14,7 @@ import type { EpisodeDetailState } from './EpisodeDetailState';
 type Page = {
   make: () => EpisodeDetailState;
   family: DetailFamily;
-  record: () => ProgramDetail;
+  record: () => DetailRecord;
   fetch: () => jest.SpyInstance;
   detailRoute: string;
   backRoute: string;
