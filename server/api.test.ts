@@ -2,6 +2,7 @@ import {
   COMPETITIONS,
   DATED_NEWS_ID,
   EMPTY_RECOMMENDATIONS_NEWS_ID,
+  EMPTY_URL_EPISODE_ID,
   HOSTILE_NEWS_ID,
   NEWS,
   NO_RECOMMENDATIONS_KEY_NEWS_ID,
@@ -92,8 +93,9 @@ function problems(value: unknown, kind: Kind, where: string): string[] {
       : [`${where} is not a picture text`];
   }
   if (kind === 'videoUrl') {
+    // An empty address is sample content of its own (an episode without a clip).
     return typeof value === 'string' &&
-      /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/klip-\d\.mp4$/.test(value)
+      (value === '' || /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/klip-\d\.mp4$/.test(value))
       ? []
       : [`${where} is not a clip address`];
   }
@@ -248,6 +250,12 @@ describe('sample content', () => {
     expect((await detailOf(RICH_NEWS_ID)).onerilenler?.length).toBeGreaterThan(0);
     expect(await detailOf(NO_RECOMMENDATIONS_KEY_NEWS_ID)).not.toHaveProperty('onerilenler');
     expect((await detailOf(EMPTY_RECOMMENDATIONS_NEWS_ID)).onerilenler).toEqual([]);
+  });
+
+  it('has a programme episode with an empty address and a programme without a picture', async () => {
+    expect((await detailOf(EMPTY_URL_EPISODE_ID)).url).toBe('');
+    const shows = (await postJson(server, 'programList', '')) as { resim: string }[];
+    expect(shows.filter((show) => show.resim === '')).toHaveLength(1);
   });
 
   it('has a body with paragraphs, emphasis, a list, a picture and a frame, and a hostile one', async () => {

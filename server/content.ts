@@ -27,7 +27,10 @@ export type Detail = {
   type: Section;
   title: string;
   bigPicture: string;
-  /** The clip as the answer names it ("videos/klip-3.mp4"); the file is its "-480p.mp4" twin. */
+  /**
+   * The clip as the answer names it ("videos/klip-3.mp4"; the file is its "-480p.mp4" twin);
+   * '' answers an empty "url", null leaves it out.
+   */
   video: string | null;
   spot: string;
   /** HTML; may hold ORIGIN. */
@@ -481,6 +484,12 @@ export const COMPETITIONS = buildCatalogue('yarisma', 4001, [
     stepMinutes: 28 * 24 * 60,
   },
 ]);
+
+// A programme episode whose answer carries an empty "url": the app takes it for one without
+// a video. Episodes whose position in their show is 4, 8, ... have no "url" at all.
+export const EMPTY_URL_EPISODE_ID = 3006;
+const emptyUrlEpisode = DETAILS.get(EMPTY_URL_EPISODE_ID);
+if (emptyUrlEpisode) emptyUrlEpisode.video = '';
 
 /** The detail of any section's item by id, or undefined. */
 export function detailById(id: number): Detail | undefined {

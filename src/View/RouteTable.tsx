@@ -1,8 +1,16 @@
 import { registerScreens, type RouteName, type ScreenComponent } from '../Data/Helpers/Navigation';
+import { CompetitionDetailWidget } from './MobileScreens/CompetitionFolder/CompetitionDetailWidget';
+import { CompetitionListWidget } from './MobileScreens/CompetitionFolder/CompetitionListWidget';
 import { NewsDetailWidget } from './MobileScreens/NewsFolder/NewsDetailWidget';
 import { NewsListWidget } from './MobileScreens/NewsFolder/NewsListWidget';
+import { ProgramDetailWidget } from './MobileScreens/ProgramFolder/ProgramDetailWidget';
+import { ProgramListWidget } from './MobileScreens/ProgramFolder/ProgramListWidget';
+import { TabletCompetitionDetailWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionDetailWidget';
+import { TabletCompetitionListWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionListWidget';
 import { TabletNewsDetailWidget } from './TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from './TabletScreens/NewsFolder/TabletNewsListWidget';
+import { TabletProgramDetailWidget } from './TabletScreens/ProgramFolder/TabletProgramDetailWidget';
+import { TabletProgramListWidget } from './TabletScreens/ProgramFolder/TabletProgramListWidget';
 
 // The screens that exist so far, by route name. A name whose screen is not here opens nothing.
 
@@ -11,6 +19,14 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletNewsList: TabletNewsListWidget,
   newsDetail: NewsDetailWidget,
   tabletNewsDetail: TabletNewsDetailWidget,
+  programList: ProgramListWidget,
+  tabletProgramList: TabletProgramListWidget,
+  competitionList: CompetitionListWidget,
+  tabletCompetitionList: TabletCompetitionListWidget,
+  programDetail: ProgramDetailWidget,
+  tabletProgramDetail: TabletProgramDetailWidget,
+  competitionDetail: CompetitionDetailWidget,
+  tabletCompetitionDetail: TabletCompetitionDetailWidget,
 };
 
 registerScreens(ROUTE_TABLE);

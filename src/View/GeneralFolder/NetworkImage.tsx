@@ -1,7 +1,12 @@
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureSize } from '../../Data/Helpers/AppBarSelector';
+
 export const NO_CONTENT_PICTURE = require('../../../assets/images/NoContentLogo.jpeg');
+
+// The placeholder's own shape, where the platform cannot tell it (it is drawn 800 × 450).
+const PLACEHOLDER_SHAPE = 800 / 450;
 
 const FADE_IN_MS = 300;
 
@@ -9,6 +14,11 @@ type Props = {
   /** The picture's full address; absent or empty shows the placeholder itself. */
   uri: string | null | undefined;
   height: number;
+  /**
+   * How the placeholder fills a box without an address: stretched ('fill'), or scaled to the
+   * box's height and centred, its sides cut where the box is narrower ('height').
+   */
+  emptyFit?: 'fill' | 'height';
   style?: StyleProp<ViewStyle>;
   /** The record's title for a content picture; without it the picture is decorative. */
   label?: string | null;
@@ -19,7 +29,7 @@ type Props = {
  * given height). It fades in when it arrives; until then, and when it cannot be loaded, the
  * placeholder shows.
  */
-export function NetworkImage({ uri, height, style, label }: Props) {
+export function NetworkImage({ uri, height, emptyFit = 'fill', style, label }: Props) {
   const placeholder = (testID: string) => (
     <Image
       testID={testID}
@@ -42,7 +52,8 @@ export function NetworkImage({ uri, height, style, label }: Props) {
             'aria-hidden': true,
           })}
     >
-      {!uri ? placeholder('network-image-placeholder') : null}
+      {!uri && emptyFit === 'height' ? <HeightFitted height={height} /> : null}
+      {!uri && emptyFit === 'fill' ? placeholder('network-image-placeholder') : null}
       {/* The native image view drops its placeholder after a failed load: keep one beneath. */}
       {uri && Platform.OS !== 'web' ? placeholder('network-image-underlay') : null}
       {uri ? (
@@ -60,6 +71,23 @@ export function NetworkImage({ uri, height, style, label }: Props) {
   );
 }
 
+/** The placeholder at the box's height, at its own shape, centred. */
+function HeightFitted({ height }: { height: number }) {
+  const size = pictureSize(NO_CONTENT_PICTURE);
+  const shape = size ? size.width / size.height : PLACEHOLDER_SHAPE;
+  return (
+    <View style={styles.centred}>
+      <Image
+        testID="network-image-placeholder"
+        source={NO_CONTENT_PICTURE}
+        contentFit="fill"
+        style={{ height, width: height * shape }}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
+  centred: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'center' },
 });

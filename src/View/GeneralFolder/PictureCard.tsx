@@ -11,8 +11,8 @@ type Props = {
   /** The picture's full address. */
   picture: string | null | undefined;
   height: number;
-  /** White, 13: a date or a headline's title. */
-  firstLine: string | null | undefined;
+  /** White, 13: a date or a headline's title; `false` leaves the line out. */
+  firstLine: string | null | undefined | false;
   /** White, 14 medium enlarged 1.2 times: a title or a headline's description. */
   secondLine: string | null | undefined;
   /** Where the second line is cut with an ellipsis: 2 on list items, 3 on headlines. */
@@ -21,6 +21,10 @@ type Props = {
   captionWidth: number;
   captionStart?: number;
   captionBottom?: number;
+  /** How the placeholder fills the picture's box when there is no address. */
+  emptyPictureFit?: 'fill' | 'height';
+  /** The card's name for screen readers; by default its texts. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -35,6 +39,8 @@ export function PictureCard({
   captionWidth,
   captionStart = 9,
   captionBottom = 7,
+  emptyPictureFit,
+  accessibilityLabel,
   onPress,
   style,
 }: Props) {
@@ -42,11 +48,12 @@ export function PictureCard({
     <Pressable
       testID="picture-card"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
     >
-      <NetworkImage uri={picture} height={height} />
+      <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
       <LinearGradient
         pointerEvents="none"
         colors={[Palette.shadeStart, Palette.shadeEnd]}
@@ -57,9 +64,13 @@ export function PictureCard({
         pointerEvents="none"
         style={[styles.caption, { start: captionStart, bottom: captionBottom }]}
       >
-        <Text style={styles.firstLine}>{firstLine ?? ''}</Text>
+        {firstLine === false ? null : <Text style={styles.firstLine}>{firstLine ?? ''}</Text>}
         <View style={{ width: captionWidth }}>
-          <Text style={styles.secondLine} numberOfLines={secondLineMaxLines} ellipsizeMode="tail">
+          <Text
+            style={[styles.secondLine, firstLine === false && styles.alone]}
+            numberOfLines={secondLineMaxLines}
+            ellipsizeMode="tail"
+          >
             {secondLine ?? ''}
           </Text>
         </View>
@@ -79,4 +90,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: SECOND_LINE_SIZE,
   },
+  alone: { marginTop: 0 },
 });

@@ -46,6 +46,8 @@ export const RECOMMENDATIONS_HEADING = 'Önerilen Haberler';
 export type DetailPageProps = {
   appBar: ReactElement;
   record: DetailRecord | null;
+  /** The share button's link; the record's `url` when not given. */
+  shareUrl?: string | null;
   /** The no-content card in place of the page while there is no record. */
   noContentWithoutRecord?: boolean;
   player: VideoPlayerController | null;
@@ -121,7 +123,11 @@ export function DetailPage(props: DetailPageProps) {
           {record?.displayDate ?? ''}
         </Text>
         <Gap height={5} />
-        <ShareButton title={record?.title} spot={record?.spot} url={record?.url} />
+        <ShareButton
+          title={record?.title}
+          spot={record?.spot}
+          url={props.shareUrl === undefined ? record?.url : props.shareUrl}
+        />
         <Gap height={5} />
         <Text style={[styles.summary, layout.summary]} testID="detail-summary">
           {record?.spot ?? ''}

@@ -21,6 +21,7 @@ export function DetailScreen({
     <DetailPage
       appBar={layout.appBar(state)}
       record={state.record}
+      shareUrl={state.videoUrl(state.record)}
       noContentWithoutRecord={state.variant.followsStore}
       player={state.player}
       ads={state.screenAds}

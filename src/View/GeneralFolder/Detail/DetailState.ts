@@ -77,9 +77,17 @@ export class DetailState extends ScreenState {
     this.setState(() => (this.bodyReady = true));
   }
 
+  /**
+   * The address the page plays and shares for `record`, or null when it has no video. A page
+   * whose answers may carry an address that cannot be a video refuses it here.
+   */
+  videoUrl(record: DetailRecord | null): string | null {
+    return record?.url || null;
+  }
+
   /** A player for the record's video, prepared but not started; none without a video. */
   _getVideoData(): void {
-    const url = this.openedWith?.url;
+    const url = this.videoUrl(this.openedWith);
     if (!url) return;
     this.player = createVideoPlayer(url);
   }
