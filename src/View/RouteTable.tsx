@@ -1,6 +1,10 @@
 import { registerScreens, type RouteName, type ScreenComponent } from '../Data/Helpers/Navigation';
+import { ContactWidget } from './MobileScreens/ContactFolder/ContactWidget';
+import { LiveStreamWidget } from './MobileScreens/LiveStreamFolder/LiveStreamWidget';
 import { NewsDetailWidget } from './MobileScreens/NewsFolder/NewsDetailWidget';
 import { NewsListWidget } from './MobileScreens/NewsFolder/NewsListWidget';
+import { TabletContactWidget } from './TabletScreens/ContactFolder/TabletContactWidget';
+import { TabletLiveStreamWidget } from './TabletScreens/LiveStreamFolder/TabletLiveStreamWidget';
 import { TabletNewsDetailWidget } from './TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from './TabletScreens/NewsFolder/TabletNewsListWidget';
 
@@ -11,6 +15,10 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletNewsList: TabletNewsListWidget,
   newsDetail: NewsDetailWidget,
   tabletNewsDetail: TabletNewsDetailWidget,
+  liveStream: LiveStreamWidget,
+  tabletLiveStream: TabletLiveStreamWidget,
+  contact: ContactWidget,
+  tabletContact: TabletContactWidget,
 };
 
 registerScreens(ROUTE_TABLE);
