@@ -7,6 +7,10 @@ import { ProgramDetailWidget } from './MobileScreens/ProgramFolder/ProgramDetail
 import { ProgramListWidget } from './MobileScreens/ProgramFolder/ProgramListWidget';
 import { TabletCompetitionDetailWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionDetailWidget';
 import { TabletCompetitionListWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionListWidget';
+import { ContactWidget } from './MobileScreens/ContactFolder/ContactWidget';
+import { LiveStreamWidget } from './MobileScreens/LiveStreamFolder/LiveStreamWidget';
+import { TabletContactWidget } from './TabletScreens/ContactFolder/TabletContactWidget';
+import { TabletLiveStreamWidget } from './TabletScreens/LiveStreamFolder/TabletLiveStreamWidget';
 import { TabletNewsDetailWidget } from './TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from './TabletScreens/NewsFolder/TabletNewsListWidget';
 import { TabletProgramDetailWidget } from './TabletScreens/ProgramFolder/TabletProgramDetailWidget';
@@ -27,6 +31,10 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletProgramDetail: TabletProgramDetailWidget,
   competitionDetail: CompetitionDetailWidget,
   tabletCompetitionDetail: TabletCompetitionDetailWidget,
+  liveStream: LiveStreamWidget,
+  tabletLiveStream: TabletLiveStreamWidget,
+  contact: ContactWidget,
+  tabletContact: TabletContactWidget,
 };
 
 registerScreens(ROUTE_TABLE);

@@ -27,6 +27,9 @@ function developmentOrigin(): string {
   return `http://127.0.0.1:${DEVELOPMENT_PORT}/`;
 }
 
+// The station's switchboard takes faxes too; the links carry the number as written here.
+const STATION_NUMBER = '+902125550140';
+
 export const Settings = {
   apiAddress: address(built.apiAddress) ?? `${developmentOrigin()}api/`,
   imageBaseUrl: address(built.imageBaseUrl) ?? `${developmentOrigin()}${MEDIA_PATH}`,
@@ -36,14 +39,11 @@ export const Settings = {
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
 
-  contactPhoneNumber: '+90 212 555 01 40',
-  contactFaxNumber: '+90 212 555 01 41',
-  contactEmailAddress: 'iletisim@telvara.com.tr',
-  contactAddressLines: [
-    'Telvara Televizyon Yayıncılık A.Ş.',
-    'Yıldız Mah. Yayın Sok. No: 7',
-    '34349 Beşiktaş / İstanbul',
-  ],
+  contactPhoneNumber: STATION_NUMBER,
+  contactFaxNumber: STATION_NUMBER,
+  contactEmailAddress: 'izleyicitemsilcisi@telvara.com.tr',
+  // Street and number; district and city; postal code.
+  contactAddressLines: ['Yıldız Mah. Yayın Sok. No: 7', 'Beşiktaş / İstanbul', '34349'],
   stationLocation: { latitude: 41.0463, longitude: 29.0082 },
 } as const;
 

@@ -26,4 +26,12 @@ export const Palette = {
   shadeEnd: 'rgba(0, 0, 0, 0.8)',
   /** Tab labels that are not selected, on the primary band. */
   unselectedTab: 'rgba(255, 255, 255, 0.7)',
+  /** The web build's drawn map. */
+  mapLand: '#ece8df',
+  mapWater: '#a9cbe8',
+  mapPark: '#c8e0b4',
+  mapMainRoad: '#f6d98c',
+  mapPin: '#e53935',
+  mapPinDot: '#7f1d1b',
+  clear: 'transparent',
 } as const;

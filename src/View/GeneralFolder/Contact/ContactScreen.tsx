@@ -1,0 +1,99 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContactRow, ContactState } from '../../MobileScreens/ContactFolder/ContactState';
+import { lockPortraitUp } from '../Orientation';
+import { Palette } from '../Palette';
+import { ScreenFrame } from '../ScreenFrame';
+import { Gap } from '../Spacing';
+import { useScreenState } from '../useScreenState';
+import { StationMap } from './StationMap';
+
+/** What tells the phone contact screen from the tablet one, on the layout side. */
+export interface ContactLayout {
+  appBar: (state: ContactState) => ReactElement;
+  labelSize: number;
+  valueSize: number;
+  gapAfterEmail: number;
+  mapHeight: number;
+}
+
+const GAP_AFTER_LABEL = 5;
+const GAP_AFTER_VALUE = 15;
+
+/** The contact screen: a column that does not scroll, its values open the dialler or mail. */
+export function ContactScreen({
+  create,
+  layout,
+}: {
+  create: () => ContactState;
+  layout: ContactLayout;
+}) {
+  const state = useScreenState(create);
+  // The column is laid out for an upright display.
+  useEffect(() => lockPortraitUp());
+  const last = state.rows.length - 1;
+  return (
+    <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} testID="contact">
+      <View style={styles.column} testID="contact-column">
+        {state.rows.map((row, index) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={[styles.label, { fontSize: layout.labelSize }]}>{row.label}</Text>
+            <Gap height={GAP_AFTER_LABEL} />
+            <ContactValue row={row} size={layout.valueSize} onPress={() => state.openRow(row)} />
+            <Gap height={index === last ? layout.gapAfterEmail : GAP_AFTER_VALUE} />
+          </View>
+        ))}
+        <View style={styles.location}>
+          <StationMap
+            target={state.stationLocation}
+            markers={state.markers}
+            height={layout.mapHeight}
+            onMapCreated={(controller) => state._onMapCreated(controller)}
+          />
+          <Gap height={15} />
+          {state.addressLines.map((line, index) => (
+            <Text
+              key={index}
+              style={[styles.address, { fontSize: layout.valueSize }]}
+              testID="contact-address-line"
+            >
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function ContactValue({
+  row,
+  size,
+  onPress,
+}: {
+  row: ContactRow;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={`${row.label}: ${row.value}`}
+      onPress={onPress}
+      style={[styles.value, { fontSize: size }]}
+      testID="contact-value"
+    >
+      {row.value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingTop: 15, backgroundColor: Palette.white, overflow: 'hidden' },
+  row: { alignItems: 'center' },
+  label: { color: Palette.grey },
+  value: { color: Palette.black },
+  location: { marginHorizontal: 10 },
+  address: { color: Palette.black, textAlign: 'left' },
+});

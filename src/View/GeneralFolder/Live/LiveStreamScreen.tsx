@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
+import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+import { LoadingView } from '../LoadingView';
+import { Palette } from '../Palette';
+import { VideoPlayer } from '../Player/VideoPlayer';
+import { ScreenFrame } from '../ScreenFrame';
+import { useScreenState } from '../useScreenState';
+
+/**
+ * The live screen, phone or tablet: its own bar (logo and back arrow, no actions), and a black
+ * 16:9 box in the middle holding the loading view until the player exists. No ads, and no
+ * orientation lock: only the player's full screen turns the display.
+ */
+export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) {
+  const state = useScreenState(create);
+  const appBar = (
+    <AppBar leading={<BackButton onPress={() => state.navigate(state.variant.backRoute)} />} />
+  );
+  return (
+    <ScreenFrame appBar={appBar} ads={state.screenAds} testID="live-stream">
+      <View style={styles.centre}>
+        <View style={styles.box} testID="live-stream-box">
+          {state.isLoading || !state.player ? (
+            <LoadingView />
+          ) : (
+            <VideoPlayer controller={state.player} />
+          )}
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
+});

@@ -1,0 +1,72 @@
+import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
+import type { LiveStream } from '../../../Data/Entity/live_stream';
+import { Settings } from '../../../Data/Helpers/Settings';
+import type { RouteName } from '../../../Data/Helpers/Navigation';
+import {
+  createVideoPlayer,
+  type VideoPlayerController,
+} from '../../GeneralFolder/Player/VideoPlayerController';
+import { ScreenState } from '../../GeneralFolder/ScreenState';
+
+/** What tells the phone live screen from the tablet one. */
+export interface LiveStreamVariant {
+  backRoute: RouteName;
+  /**
+   * The address to play once the link request has finished; null keeps the loading view.
+   * An empty text means the answer gave no usable address.
+   */
+  address: (link: LiveStream | null) => string | null;
+  autoplay: boolean;
+}
+
+export const PHONE_LIVE_STREAM: LiveStreamVariant = {
+  backRoute: 'newsList',
+  // The phone plays its own address whatever the link request brought.
+  address: () => Settings.liveStreamUrl,
+  autoplay: false,
+};
+
+/** Only web addresses reach the player: the answer comes from outside. */
+export function isPlayableAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type LinkSource = { getLiveStreamLink(): Promise<LiveStream | null> };
+
+/** The live broadcast: the link request, then one player for the screen's life. */
+export class LiveStreamState extends ScreenState {
+  readonly variant: LiveStreamVariant;
+  override player: VideoPlayerController | null = null;
+  isLoading = true;
+  private readonly expert: LinkSource;
+
+  constructor(
+    variant: LiveStreamVariant = PHONE_LIVE_STREAM,
+    expert: LinkSource = new LiveStreamExpert(),
+  ) {
+    super();
+    this.variant = variant;
+    this.backRoute = variant.backRoute;
+    this.expert = expert;
+  }
+
+  protected override async initState(): Promise<void> {
+    const link = await this.expert.getLiveStreamLink();
+    // A screen that has gone gets no player: nothing would release it.
+    if (this.disposed) return;
+    const url = this.variant.address(link);
+    if (url === null) return;
+    const player = createVideoPlayer(url, { live: true, autoplay: this.variant.autoplay });
+    if (!isPlayableAddress(url)) player.reportError();
+    this.setState(() => {
+      this.player = player;
+      this.isLoading = false;
+    });
+  }
+}
