@@ -1,7 +1,9 @@
 import {
   COMPETITIONS,
   DATED_NEWS_ID,
+  DATED_VIDEO_ID,
   EMPTY_RECOMMENDATIONS_NEWS_ID,
+  FIRST_VIDEO_ID,
   HOSTILE_NEWS_ID,
   NEWS,
   NO_RECOMMENDATIONS_KEY_NEWS_ID,
@@ -11,6 +13,8 @@ import {
   VIDEOS,
   VIDEO_NEWS_ID,
   VIDEO_WITHOUT_PICTURE_ID,
+  VIDEO_WITHOUT_URL_ID,
+  VIDEO_WITH_EMPTY_URL_ID,
 } from './content';
 import { MAX_BODY_BYTES } from './server';
 import { postJson, rawPost, testServer, type TestServer } from './testing';
@@ -92,8 +96,9 @@ function problems(value: unknown, kind: Kind, where: string): string[] {
       : [`${where} is not a picture text`];
   }
   if (kind === 'videoUrl') {
+    // Empty text is what a record without a clip may carry.
     return typeof value === 'string' &&
-      /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/klip-\d\.mp4$/.test(value)
+      (value === '' || /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/klip-\d\.mp4$/.test(value))
       ? []
       : [`${where} is not a clip address`];
   }
@@ -248,6 +253,17 @@ describe('sample content', () => {
     expect((await detailOf(RICH_NEWS_ID)).onerilenler?.length).toBeGreaterThan(0);
     expect(await detailOf(NO_RECOMMENDATIONS_KEY_NEWS_ID)).not.toHaveProperty('onerilenler');
     expect((await detailOf(EMPTY_RECOMMENDATIONS_NEWS_ID)).onerilenler).toEqual([]);
+  });
+
+  it('has video details without "url" and with an empty one, and a video of 5 March 2021, 14:07', async () => {
+    expect(await detailOf(VIDEO_WITHOUT_URL_ID)).not.toHaveProperty('url');
+    expect((await detailOf(VIDEO_WITH_EMPTY_URL_ID)).url).toBe('');
+    expect((await detailOf(FIRST_VIDEO_ID)).url).toBe(`${server.url}media/videos/klip-1.mp4`);
+    const dated = VIDEOS.findIndex((v) => v.id === DATED_VIDEO_ID);
+    expect(VIDEOS[dated]?.date).toBe('2021-03-05 14:07:00');
+    // Newest first, as the server lists them.
+    expect(VIDEOS[dated - 1]!.date > VIDEOS[dated]!.date).toBe(true);
+    expect(VIDEOS[dated + 1]!.date < VIDEOS[dated]!.date).toBe(true);
   });
 
   it('has a body with paragraphs, emphasis, a list, a picture and a frame, and a hostile one', async () => {

@@ -103,7 +103,9 @@ function detailJson(detail: Detail, origin: string) {
     bigPicture: detail.bigPicture,
     picture: pictureText(detail.bigPicture),
     // The app plays the address as it stands (after its "-480p.mp4" rewrite), so it is absolute.
-    ...(detail.video === null ? {} : { url: `${origin}/media/${detail.video}` }),
+    ...(detail.video === null
+      ? {}
+      : { url: detail.video === '' ? '' : `${origin}/media/${detail.video}` }),
     spot: detail.spot,
     detay: withOrigin(detail.body, origin),
     ...(recommendations === undefined ? {} : { onerilenler: recommendations }),

@@ -20,6 +20,7 @@ export const FAULT_MODES = [
   'invalidUtf8',
   'wrongType', // one item with a value of the wrong JSON type
   'empty', // []
+  'firstItem', // a list answer cut to its first item
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -125,6 +125,13 @@ describe('faults and the request log', () => {
       },
     ],
     empty: [{}, (a) => expect(strictJson((a as { body: Buffer }).body)).toEqual([])],
+    firstItem: [
+      {},
+      (a) => {
+        const items = strictJson((a as { body: Buffer }).body) as { id: unknown }[];
+        expect(items.map((item) => item.id)).toEqual([1001]);
+      },
+    ],
   };
 
   it.each(FAULT_MODES)('%s', async (mode) => {

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
@@ -23,6 +24,10 @@ type Props = {
   captionBottom?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture's upper end corner, 9 from the end edge and 7 from the top. */
+  cornerMark?: ReactNode;
+  /** The card's name for screen readers, where its caption alone does not say what it is. */
+  accessibilityLabel?: string;
 };
 
 /** The picture card of the lists, headlines and recommendations: one tap target. */
@@ -37,11 +42,14 @@ export function PictureCard({
   captionBottom = 7,
   onPress,
   style,
+  cornerMark,
+  accessibilityLabel,
 }: Props) {
   return (
     <Pressable
       testID="picture-card"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
@@ -64,6 +72,11 @@ export function PictureCard({
           </Text>
         </View>
       </View>
+      {cornerMark ? (
+        <View pointerEvents="none" style={styles.cornerMark}>
+          {cornerMark}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -71,6 +84,7 @@ export function PictureCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
   caption: { position: 'absolute', alignItems: 'flex-start' },
+  cornerMark: { position: 'absolute', top: 7, end: 9 },
   firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {
     marginTop: 5,
