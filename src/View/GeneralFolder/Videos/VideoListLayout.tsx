@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
 import type { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
@@ -30,14 +30,13 @@ const videoKey = (item: VideoList, index: number) => `${item.id ?? 'x'}-${index}
 
 function PlayMark() {
   return (
-    <MaterialIcons
-      name="play-circle-outline"
-      size={PLAY_MARK_SIZE}
-      color={Palette.white}
+    <View
       testID="play-mark"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      <MaterialIcons name="play-circle-outline" size={PLAY_MARK_SIZE} color={Palette.white} />
+    </View>
   );
 }
 
