@@ -1,8 +1,10 @@
 import {
   COMPETITIONS,
   DATED_NEWS_ID,
+  DATED_VIDEO_ID,
   EMPTY_RECOMMENDATIONS_NEWS_ID,
   EMPTY_URL_EPISODE_ID,
+  FIRST_VIDEO_ID,
   HOSTILE_NEWS_ID,
   NEWS,
   NO_RECOMMENDATIONS_KEY_NEWS_ID,
@@ -12,6 +14,8 @@ import {
   VIDEOS,
   VIDEO_NEWS_ID,
   VIDEO_WITHOUT_PICTURE_ID,
+  VIDEO_WITHOUT_URL_ID,
+  VIDEO_WITH_EMPTY_URL_ID,
 } from './content';
 import { MAX_BODY_BYTES } from './server';
 import { postJson, rawPost, testServer, type TestServer } from './testing';
@@ -93,7 +97,7 @@ function problems(value: unknown, kind: Kind, where: string): string[] {
       : [`${where} is not a picture text`];
   }
   if (kind === 'videoUrl') {
-    // An empty address is sample content of its own (an episode without a clip).
+    // Empty text is what a record without a clip may carry.
     return typeof value === 'string' &&
       (value === '' || /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/klip-\d\.mp4$/.test(value))
       ? []
@@ -256,6 +260,17 @@ describe('sample content', () => {
     expect((await detailOf(EMPTY_URL_EPISODE_ID)).url).toBe('');
     const shows = (await postJson(server, 'programList', '')) as { resim: string }[];
     expect(shows.filter((show) => show.resim === '')).toHaveLength(1);
+  });
+
+  it('has video details without "url" and with an empty one, and a video of 5 March 2021, 14:07', async () => {
+    expect(await detailOf(VIDEO_WITHOUT_URL_ID)).not.toHaveProperty('url');
+    expect((await detailOf(VIDEO_WITH_EMPTY_URL_ID)).url).toBe('');
+    expect((await detailOf(FIRST_VIDEO_ID)).url).toBe(`${server.url}media/videos/klip-1.mp4`);
+    const dated = VIDEOS.findIndex((v) => v.id === DATED_VIDEO_ID);
+    expect(VIDEOS[dated]?.date).toBe('2021-03-05 14:07:00');
+    // Newest first, as the server lists them.
+    expect(VIDEOS[dated - 1]!.date > VIDEOS[dated]!.date).toBe(true);
+    expect(VIDEOS[dated + 1]!.date < VIDEOS[dated]!.date).toBe(true);
   });
 
   it('has a body with paragraphs, emphasis, a list, a picture and a frame, and a hostile one', async () => {

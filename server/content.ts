@@ -28,8 +28,8 @@ export type Detail = {
   title: string;
   bigPicture: string;
   /**
-   * The clip as the answer names it ("videos/klip-3.mp4"; the file is its "-480p.mp4" twin);
-   * '' answers an empty "url", null leaves it out.
+   * The clip as the answer names it ("videos/klip-3.mp4"); the file is its "-480p.mp4" twin.
+   * null leaves "url" out of the answer; '' sends it as empty text.
    */
   video: string | null;
   spot: string;
@@ -303,6 +303,11 @@ export const VIDEO_COUNT = 55;
 export const FIRST_VIDEO_ID = 2001;
 /** A video whose picture text has no "original". */
 export const VIDEO_WITHOUT_PICTURE_ID = 2007;
+/** A video detail whose answer has no "url", and one whose "url" is empty text. */
+export const VIDEO_WITHOUT_URL_ID = 2004;
+export const VIDEO_WITH_EMPTY_URL_ID = 2005;
+/** The video dated "2021-03-05 14:07:00". */
+export const DATED_VIDEO_ID = 2049;
 const VIDEO_DATES = dates(VIDEO_COUNT, Date.UTC(2021, 11, 30, 20, 15), 6 * 24 * 60 + 5 * 60 + 41);
 
 export const VIDEOS: ListItem[] = [];
@@ -314,14 +319,14 @@ for (let i = 0; i < VIDEO_COUNT; i++) {
     id,
     title,
     picture: id === VIDEO_WITHOUT_PICTURE_ID ? null : card(picture),
-    date: VIDEO_DATES[i] ?? '',
+    date: id === DATED_VIDEO_ID ? '2021-03-05 14:07:00' : (VIDEO_DATES[i] ?? ''),
     type: 'video',
   };
   VIDEOS.push(item);
   addDetail(item, {
     title,
     picture,
-    video: clip(i + 1),
+    video: id === VIDEO_WITHOUT_URL_ID ? null : id === VIDEO_WITH_EMPTY_URL_ID ? '' : clip(i + 1),
     spot: `${title}. Telvara ekranlarından kısa bir bölüm.`,
     body: paragraphs(`${title} videosunu izlemek için oynatıcıya dokunun.`),
     recommendations:

@@ -24,6 +24,7 @@ export const FAULT_MODES = [
   'chunked', // the answer whole, in chunks, on a connection that then closes
   'chunkedNoLast', // the answer's chunks without the last (empty) one, then the connection ends
   'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
+  'firstItem', // a list answer cut to its first item
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -150,6 +150,13 @@ describe('faults and the request log', () => {
     // Node's own client sees the body end early and aborts.
     chunkedNoLast: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
     chunkedCut: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
+    firstItem: [
+      {},
+      (a) => {
+        const items = strictJson((a as { body: Buffer }).body) as { id: unknown }[];
+        expect(items.map((item) => item.id)).toEqual([1001]);
+      },
+    ],
   };
 
   it.each(FAULT_MODES)('%s', async (mode) => {

@@ -236,6 +236,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   ) {
     const result = answer(name, body, origin);
     if (fault?.mode === 'empty') return json(res, 200, []);
+    if (fault?.mode === 'firstItem' && Array.isArray(result.json)) {
+      return json(res, result.status, result.json.slice(0, 1));
+    }
     if (fault?.mode === 'wrongType') return json(res, result.status, withWrongType(result.json));
     const text = JSON.stringify(result.json);
     let bytes: Buffer = Buffer.from(text, 'utf8');

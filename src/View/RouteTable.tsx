@@ -15,6 +15,10 @@ import { TabletNewsDetailWidget } from './TabletScreens/NewsFolder/TabletNewsDet
 import { TabletNewsListWidget } from './TabletScreens/NewsFolder/TabletNewsListWidget';
 import { TabletProgramDetailWidget } from './TabletScreens/ProgramFolder/TabletProgramDetailWidget';
 import { TabletProgramListWidget } from './TabletScreens/ProgramFolder/TabletProgramListWidget';
+import { VideoDetailWidget } from './MobileScreens/VideosFolder/VideoDetailWidget';
+import { VideoListWidget } from './MobileScreens/VideosFolder/VideoListWidget';
+import { TabletVideoDetailWidget } from './TabletScreens/VideosFolder/TabletVideoDetailWidget';
+import { TabletVideoListWidget } from './TabletScreens/VideosFolder/TabletVideoListWidget';
 
 // The screens that exist so far, by route name. A name whose screen is not here opens nothing.
 
@@ -35,6 +39,10 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletLiveStream: TabletLiveStreamWidget,
   contact: ContactWidget,
   tabletContact: TabletContactWidget,
+  videoList: VideoListWidget,
+  tabletVideoList: TabletVideoListWidget,
+  videoDetail: VideoDetailWidget,
+  tabletVideoDetail: TabletVideoDetailWidget,
 };
 
 registerScreens(ROUTE_TABLE);

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
@@ -27,6 +28,8 @@ type Props = {
   accessibilityLabel?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture's upper end corner, 9 from the end edge and 7 from the top. */
+  cornerMark?: ReactNode;
 };
 
 /** The picture card of the lists, headlines and recommendations: one tap target. */
@@ -43,6 +46,7 @@ export function PictureCard({
   accessibilityLabel,
   onPress,
   style,
+  cornerMark,
 }: Props) {
   return (
     <Pressable
@@ -75,6 +79,11 @@ export function PictureCard({
           </Text>
         </View>
       </View>
+      {cornerMark ? (
+        <View pointerEvents="none" style={styles.cornerMark}>
+          {cornerMark}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -82,6 +91,7 @@ export function PictureCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
   caption: { position: 'absolute', alignItems: 'flex-start' },
+  cornerMark: { position: 'absolute', top: 7, end: 9 },
   firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {
     marginTop: 5,

@@ -1,4 +1,3 @@
-import { videoRendition, type DetailRecord } from '../../../Data/Entity/news';
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
 import type { CatalogueSectionView } from './CatalogueSections';
 import type { CatalogueForm } from './CatalogueListState';
@@ -23,17 +22,5 @@ export function episodeDetailVariant(
   };
 }
 
-// What an answer with an empty "url" turns into: the rendition suffix alone.
-const NO_ADDRESS = videoRendition('');
-
-/**
- * An episode page: the detail page that follows its store. An episode whose answer carried an
- * empty address has no video: it shows its picture rather than a player that can only fail,
- * and shares no link.
- */
-export class EpisodeDetailState extends DetailState {
-  override videoUrl(record: DetailRecord | null): string | null {
-    const url = super.videoUrl(record);
-    return url === NO_ADDRESS ? null : url;
-  }
-}
+/** An episode page: the detail page that follows its store. */
+export class EpisodeDetailState extends DetailState {}

@@ -1,11 +1,14 @@
 import { Platform } from 'react-native';
 
-import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
+import { videoRendition, type DetailRecord, type RecommendNews } from '../../../Data/Entity/news';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import { DetailHandOver, type DetailFamily, type DetailHandOverHooks } from '../HandOver';
 import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenState } from '../ScreenState';
+
+// What an answer's empty "url" turns into.
+const NO_ADDRESS = videoRendition('');
 
 /** When a recommendation tap lets go of the page's player and medium rectangle. */
 export type RecommendationRelease = 'none' | 'beforeRequest' | 'afterAnswer';
@@ -78,11 +81,13 @@ export class DetailState extends ScreenState {
   }
 
   /**
-   * The address the page plays and shares for `record`, or null when it has no video. A page
-   * whose answers may carry an address that cannot be a video refuses it here.
+   * The address the page plays and shares for `record`, or null when it has no video. An
+   * answer's empty "url" comes out of the mapping as the bare rendition suffix: that is no
+   * video either, and shows the picture rather than a player that can only fail.
    */
   videoUrl(record: DetailRecord | null): string | null {
-    return record?.url || null;
+    const url = record?.url;
+    return !url || url === NO_ADDRESS ? null : url;
   }
 
   /** A player for the record's video, prepared but not started; none without a video. */
