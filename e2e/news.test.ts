@@ -334,8 +334,7 @@ describe('phone news list', () => {
       await eventually(async () => expect(await episodeCalls()).toHaveLength(1));
       const [call] = await episodeCalls();
       expect(JSON.parse(call!.body ?? '')).toMatchObject({ pagination: 0 });
-      // The episode list screens are not built yet: the route opens nothing.
-      expect(await currentRoute(page)).toBe('newsList');
+      await waitForRoute(page, 'programDetailList');
     } finally {
       await context.close();
     }

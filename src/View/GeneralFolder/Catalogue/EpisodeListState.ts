@@ -69,10 +69,8 @@ export class EpisodeListState extends ScreenState {
         controller: this.reporter(),
       }),
     );
-    // A screen opened again over a list goes on after the pages the list already holds.
-    const held = this.heldPages();
-    this.episodes.page = held.page;
-    this.filtered = held.id !== section.categoryId();
+    // A screen opened again over a sub-category's list shows that it is one.
+    this.filtered = this.heldPages().id !== section.categoryId();
     this.declareAds({ sticky: form, mediumRectangle: form === 'phone' ? 'standard' : null });
   }
 
@@ -130,7 +128,10 @@ export class EpisodeListState extends ScreenState {
     await this.following;
   };
 
-  /** The page after those the store's list holds, of the list shown. */
+  /**
+   * The page after those the store's list holds, of the list shown: a screen opened again
+   * over the list, or after a refresh that kept it, asks for none of its pages twice.
+   */
   _onLoading = (): Promise<void> => {
     // The no-content card offers no paging.
     if (this.episodeList === null) return Promise.resolve();
