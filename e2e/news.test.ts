@@ -334,7 +334,11 @@ describe('phone news list', () => {
       await eventually(async () => expect(await episodeCalls()).toHaveLength(1));
       const [call] = await episodeCalls();
       expect(JSON.parse(call!.body ?? '')).toMatchObject({ pagination: 0 });
-      await waitForRoute(page, 'programDetailList');
+      // Whichever headline the carousel showed: its section's episode list opens.
+      await waitForRoute(
+        page,
+        call!.endpoint === 'programContentList' ? 'programDetailList' : 'competitionDetailList',
+      );
     } finally {
       await context.close();
     }
