@@ -46,6 +46,12 @@ async function openHome(page: Page, home: string): Promise<void> {
   await page.getByTestId('picture-card').first().waitFor();
 }
 
+/** The news cards of the home screen, not the headlines above them. */
+const newsCards = (page: Page) =>
+  page
+    .getByTestId('news-list')
+    .locator('[data-testid="picture-card"]:not([data-testid="carousel"] *)');
+
 /** The side menu's entries, in order, with the route each opens on the phone and the tablet. */
 const SECTIONS: [string, string, string][] = [
   ['Telvara Canlı Yayın', 'liveStream', 'tabletLiveStream'],
@@ -74,7 +80,7 @@ describe.each([
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Anasayfa' }).waitFor({ state: 'detached' });
 
-      await page.getByTestId('news-list').getByTestId('picture-card').first().click();
+      await newsCards(page).first().click();
       await waitForRoute(page, form === 'phone' ? 'newsDetail' : 'tabletNewsDetail');
       const title = page.getByRole('heading', { level: 1 });
       await title.waitFor();
@@ -127,7 +133,7 @@ it('the phone home screen with the keyboard alone: menu, back out, a card, its a
     await page.getByRole('button', { name: 'Anasayfa' }).waitFor({ state: 'detached' });
 
     // A card is named by its date line and title.
-    const firstCard = page.getByTestId('news-list').getByTestId('picture-card').first();
+    const firstCard = newsCards(page).first();
     const cardName = (await firstCard.textContent()) ?? '';
     expect(cardName).toMatch(/^\d\d\.\d\d\.\d{4} \/ \d\d:\d\d./);
     let onCard = false;

@@ -22,6 +22,7 @@ import {
   setUpJourneys,
   TABLET,
 } from './support';
+import { waitForRoute } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -196,8 +197,11 @@ describe('phone news list', () => {
       await eventually(async () => expect(await episodeCalls()).toHaveLength(1));
       const [call] = await episodeCalls();
       expect(JSON.parse(call!.body ?? '')).toMatchObject({ pagination: 0 });
-      // The episode list screens are not built yet: the route opens nothing.
-      expect(await home.isShown()).toBe(true);
+      // Whichever headline the carousel showed: its section's episode list opens.
+      await waitForRoute(
+        page,
+        call!.endpoint === 'programContentList' ? 'programDetailList' : 'competitionDetailList',
+      );
     });
   });
 

@@ -239,6 +239,10 @@ describe('sub-category filtering on the content lists', () => {
       'Sağlık Sohbetleri',
     ]);
     expect(await postJson(server, 'programSubCategories', '{"id":12}')).toEqual([]);
+    // A sub-category announced before its first episode: listed, but its list is empty.
+    const later = (await postJson(server, 'programSubCategories', '{"id":13}')) as { id: number }[];
+    expect(later.map((s) => s.id)).toEqual([131, 132, 133]);
+    expect(await postJson(server, 'programContentList', '{"id":133,"pagination":0}')).toEqual([]);
     expect(await postJson(server, 'competitionSubCategories', '{"id":11}')).toEqual([]);
   });
 });

@@ -337,7 +337,13 @@ for (let i = 0; i < VIDEO_COUNT; i++) {
 // ---------------------------------------------------------------------------------------
 // Programmes and competitions: one shape, two sections.
 
-type ShowPlan = Show & { episodes: number; firstDate: number; stepMinutes: number };
+type ShowPlan = Show & {
+  episodes: number;
+  firstDate: number;
+  stepMinutes: number;
+  /** Listed after the others, with no episodes yet. */
+  emptySubCategories?: SubCategory[];
+};
 
 export type Catalogue = {
   section: Section;
@@ -384,7 +390,12 @@ function buildCatalogue(section: Section, firstEpisodeId: number, plans: ShowPla
   }
   return {
     section,
-    shows: plans.map(({ id, name, image, subCategories }) => ({ id, name, image, subCategories })),
+    shows: plans.map(({ id, name, image, subCategories, emptySubCategories = [] }) => ({
+      id,
+      name,
+      image,
+      subCategories: [...subCategories, ...emptySubCategories],
+    })),
     episodes,
   };
 }
@@ -420,6 +431,7 @@ export const PROGRAMS = buildCatalogue('program', 3001, [
       { id: 131, name: 'Karadeniz', image: card(17) },
       { id: 132, name: 'Ege', image: card(9) },
     ],
+    emptySubCategories: [{ id: 133, name: 'İç Anadolu', image: card(4) }],
     episodes: 18,
     firstDate: Date.UTC(2021, 11, 18, 21, 30),
     stepMinutes: 14 * 24 * 60,

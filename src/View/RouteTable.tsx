@@ -19,6 +19,10 @@ import { VideoDetailWidget } from './MobileScreens/VideosFolder/VideoDetailWidge
 import { VideoListWidget } from './MobileScreens/VideosFolder/VideoListWidget';
 import { TabletVideoDetailWidget } from './TabletScreens/VideosFolder/TabletVideoDetailWidget';
 import { TabletVideoListWidget } from './TabletScreens/VideosFolder/TabletVideoListWidget';
+import { CompetitionDetailListWidget } from './MobileScreens/CompetitionFolder/CompetitionDetailListWidget';
+import { ProgramDetailListWidget } from './MobileScreens/ProgramFolder/ProgramDetailListWidget';
+import { TabletCompetitionDetailListWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionDetailListWidget';
+import { TabletProgramDetailListWidget } from './TabletScreens/ProgramFolder/TabletProgramDetailListWidget';
 
 // The screens that exist so far, by route name. A name whose screen is not here opens nothing.
 
@@ -43,6 +47,10 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletVideoList: TabletVideoListWidget,
   videoDetail: VideoDetailWidget,
   tabletVideoDetail: TabletVideoDetailWidget,
+  programDetailList: ProgramDetailListWidget,
+  tabletProgramDetailList: TabletProgramDetailListWidget,
+  competitionDetailList: CompetitionDetailListWidget,
+  tabletCompetitionDetailList: TabletCompetitionDetailListWidget,
 };
 
 registerScreens(ROUTE_TABLE);
