@@ -22,6 +22,10 @@ type Props = {
   captionStart?: number;
   captionBottom?: number;
   onPress?: () => void;
+  /** Not a tap target: a tap does nothing and shows no ripple, and a drag still scrolls. */
+  absorbsTaps?: boolean;
+  /** The shading's bottom end: black at 80 % unless the screen says otherwise. */
+  shadeEnd?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -36,20 +40,16 @@ export function PictureCard({
   captionStart = 9,
   captionBottom = 7,
   onPress,
+  absorbsTaps = false,
+  shadeEnd = Palette.shadeEnd,
   style,
 }: Props) {
-  return (
-    <Pressable
-      testID="picture-card"
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
-      style={[styles.card, style]}
-    >
+  const content = (
+    <>
       <NetworkImage uri={picture} height={height} />
       <LinearGradient
         pointerEvents="none"
-        colors={[Palette.shadeStart, Palette.shadeEnd]}
+        colors={[Palette.shadeStart, shadeEnd]}
         locations={[0.5, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -64,6 +64,29 @@ export function PictureCard({
           </Text>
         </View>
       </View>
+    </>
+  );
+  if (absorbsTaps) {
+    return (
+      <View
+        testID="picture-card"
+        // Takes the touch so nothing beneath reacts; a scroll or a swipe takes it over.
+        onStartShouldSetResponder={() => true}
+        style={[styles.card, style]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="picture-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
+      style={[styles.card, style]}
+    >
+      {content}
     </Pressable>
   );
 }
