@@ -3,9 +3,20 @@
 // when asked to, so browser tests can see both paths:
 //   window.__TELVARA_ADS__ = { fail: true }   (set before the ads are requested), or
 //   the page address query "?ads=fail".
-// `delayMs` in the same object changes the fill delay (default 300 ms).
+// `delayMs` in the same object changes the fill delay (default 300 ms). A `trail` array
+// there receives what becomes of each banner shown (requested, loaded, released), which
+// the debug log cannot tell: a release logs nothing.
 
-export type WebAdsConfig = { fail?: boolean; delayMs?: number };
+import type { BannerAdvertisement } from './BannerAdvertisement';
+
+export type WebAdEvent = {
+  id: number;
+  unit: string;
+  size: string;
+  event: 'requested' | 'loaded' | 'failed' | 'released';
+};
+
+export type WebAdsConfig = { fail?: boolean; delayMs?: number; trail?: WebAdEvent[] };
 
 declare global {
   interface Window {
@@ -29,6 +40,21 @@ function config(): WebAdsConfig {
   return { ...fromPage, fail: fromPage.fail === true || failByQuery };
 }
 
+/** Follows `ad` into the page's trail, if the page keeps one, until it is released. */
+function follow(ad: BannerAdvertisement, trail: WebAdEvent[] | undefined): void {
+  if (!Array.isArray(trail)) return;
+  const note = (event: WebAdEvent['event']) =>
+    trail.push({ id: ad.id, unit: ad.adUnitPath, size: ad.sizeText, event });
+  note('requested');
+  let last = ad.state;
+  const stop = ad.subscribe(() => {
+    if (ad.state === last) return;
+    last = ad.state;
+    if (ad.state !== 'loading') note(ad.state);
+    if (ad.isReleased) stop();
+  });
+}
+
 export const WebAdService = {
   /** Starts the stand-in once per page; later calls return the same start. */
   initialize(): Promise<void> {
@@ -41,9 +67,10 @@ export const WebAdService = {
   },
 
   /** Resolves true when the request is filled, false when it fails. */
-  async load(): Promise<boolean> {
+  async load(ad?: BannerAdvertisement): Promise<boolean> {
     await WebAdService.initialize();
-    const { fail, delayMs } = config();
+    const { fail, delayMs, trail } = config();
+    if (ad) follow(ad, trail);
     const delay = typeof delayMs === 'number' && delayMs >= 0 ? delayMs : DEFAULT_DELAY_MS;
     await new Promise((resolve) => setTimeout(resolve, delay));
     return !fail;
