@@ -71,6 +71,7 @@ const entry: Shape = {
     broadcastEndTime: 'text',
     photoUrl: 'text',
   },
+  optional: ['photoUrl'],
 };
 const week: Shape = {
   keys: Object.fromEntries(
@@ -325,17 +326,23 @@ describe('sample content', () => {
     ).not.toEqual([]);
   });
 
-  it('has a full week with a busy day, a quiet day and an entry without a picture', async () => {
-    const [first] = (await postJson(
+  it('has two week records; days of none, 3, 4 and many entries; pictures empty and absent', async () => {
+    const weeks = (await postJson(
       server,
       'streaming',
       '{"startDate":null,"endDate":null}',
-    )) as Record<string, { photoUrl: string }[]>[];
+    )) as Record<string, { photoUrl?: string; broadcastTime: string }[]>[];
+    expect(weeks).toHaveLength(2);
+    const [first] = weeks;
     const days = Object.values(first ?? {});
     expect(days).toHaveLength(7);
-    expect(days.some((d) => d.length > 3)).toBe(true);
-    expect(days.some((d) => d.length > 0 && d.length < 3)).toBe(true);
+    expect(days.map((d) => d.length)).toEqual(expect.arrayContaining([0, 3, 4]));
+    expect(days.some((d) => d.length > 5)).toBe(true);
     expect(first?.Tuesday?.some((e) => e.photoUrl === '')).toBe(true);
+    expect(first?.Thursday?.some((e) => e.photoUrl === '')).toBe(true);
+    expect(first?.Friday?.some((e) => !('photoUrl' in e))).toBe(true);
+    expect(first?.Monday?.some((e) => e.broadcastTime === '07:05:00')).toBe(true);
+    expect(weeks[1]?.Friday?.length).toBeGreaterThan(0);
   });
 
   it('serves every picture and clip that the answers name', async () => {

@@ -9,7 +9,7 @@ import {
   PAGE_SIZE,
   PROGRAMS,
   VIDEOS,
-  WEEK,
+  SCHEDULE,
   detailById,
   itemById,
   type Catalogue,
@@ -181,7 +181,7 @@ const HANDLERS: Record<Endpoint, (body: unknown, origin: string) => Answer> = {
   // The app always sends {"startDate":null,"endDate":null}: the server picks the week.
   streaming: (body) => {
     params(body);
-    return ok([WEEK]);
+    return ok(SCHEDULE);
   },
   livestreamLink: (_body, origin) => ok({ url: `${origin}${LIVE_PLAYLIST}?${LIVE_QUERY}` }),
 };

@@ -59,7 +59,7 @@ export type ScheduleEntry = {
   broadcastDate: string;
   broadcastTime: string;
   broadcastEndTime: string;
-  photoUrl: string;
+  photoUrl?: string;
 };
 export const WEEKDAYS = [
   'Monday',
@@ -573,17 +573,21 @@ export const HEADLINES: Headline[] = [
 ];
 
 // ---------------------------------------------------------------------------------------
-// The schedule: one week of November 2021. Tuesday and Thursday each hold an entry
-// without a picture; Saturday has only two entries.
+// The schedule: one answer of two week records. The first is a week of November 2021 whose
+// days hold many, 5, 4, 3, 2, no and 5 entries; Tuesday and Thursday each hold an entry with
+// an empty picture path, Friday one without the key at all, and Monday one at 07:05. The
+// second record carries only Friday's late-night additions, so a page reads both records.
 
 const WEEK_START = Date.UTC(2021, 10, 15);
 
-type Slot = [start: string, end: string, name: string, kind: string, photo: string];
+/** `photo` undefined: the entry carries no "photoUrl" key. */
+type Slot = [start: string, end: string, name: string, kind: string, photo: string | undefined];
 
 const news = poster('haber-bulteni');
 const DAYS: Record<Weekday, Slot[]> = {
   Monday: [
-    ['06:30', '09:00', 'Sabah Kuşağı', 'Canlı', poster('sabah-kusagi')],
+    ['06:30', '07:05', 'Sabah Kuşağı', 'Canlı', poster('sabah-kusagi')],
+    ['07:05:00', '09:00', 'Güne Bakış', 'Haber', news],
     ['09:00', '12:00', 'Akşam Haberleri Özel', 'Tekrar', poster('aksam-haberleri-ozel')],
     ['12:00', '13:00', 'Öğle Haberleri', 'Haber', news],
     ['13:00', '15:30', 'Belgesel Kuşağı', 'Belgesel', poster('belgesel-kusagi')],
@@ -600,29 +604,19 @@ const DAYS: Record<Weekday, Slot[]> = {
   Wednesday: [
     ['06:30', '09:00', 'Sabah Kuşağı', 'Canlı', poster('sabah-kusagi')],
     ['10:00', '11:00', 'Kültür Sanat Defteri', 'Tekrar', poster('kultur-sanat-defteri')],
-    ['12:00', '13:00', 'Öğle Haberleri', 'Haber', news],
     ['16:00', '17:00', 'Kelime Avı', 'Yarışma', poster('kelime-avi')],
-    ['19:00', '20:00', 'Akşam Haberleri', 'Haber', news],
     ['21:00', '22:30', 'Yol Hikâyeleri', 'Gezi', poster('yol-hikayeleri')],
   ],
   Thursday: [
     ['06:30', '09:00', 'Sabah Kuşağı', 'Canlı', poster('sabah-kusagi')],
-    ['12:00', '13:00', 'Öğle Haberleri', 'Haber', news],
     ['19:00', '20:00', 'Akşam Haberleri', 'Haber', news],
     ['22:00', '23:30', 'Gece Sineması', 'Film', ''],
   ],
   Friday: [
-    ['06:30', '09:00', 'Sabah Kuşağı', 'Canlı', poster('sabah-kusagi')],
-    ['12:00', '13:00', 'Öğle Haberleri', 'Haber', news],
-    ['13:00', '14:30', 'Belgesel Kuşağı', 'Belgesel', poster('belgesel-kusagi')],
     ['18:30', '19:00', 'Mutfak Ustaları', 'Yarışma', poster('mutfak-ustalari')],
-    ['19:00', '20:00', 'Akşam Haberleri', 'Haber', news],
-    ['20:00', '22:00', 'Akşam Haberleri Özel', 'Canlı', poster('aksam-haberleri-ozel')],
+    ['19:00', '20:00', 'Hafta Sonuna Doğru', 'Sohbet', undefined],
   ],
-  Saturday: [
-    ['10:00', '12:00', 'Yol Hikâyeleri', 'Tekrar', poster('yol-hikayeleri')],
-    ['20:00', '22:00', 'Bil Bakalım', 'Yarışma', poster('bil-bakalim')],
-  ],
+  Saturday: [],
   Sunday: [
     ['09:00', '11:00', 'Kültür Sanat Defteri', 'Canlı', poster('kultur-sanat-defteri')],
     ['12:00', '13:00', 'Haftanın Özeti', 'Haber', news],
@@ -632,20 +626,36 @@ const DAYS: Record<Weekday, Slot[]> = {
   ],
 };
 
-export const WEEK: Week = Object.fromEntries(
-  WEEKDAYS.map((day, index) => {
-    const date = dateText(WEEK_START + index * 86_400_000).slice(0, 10);
-    const entries = DAYS[day].map(([start, end, name, kind, photo]) => ({
-      programName: name,
-      programType: kind,
-      broadcastDate: date,
-      broadcastTime: `${start}:00`,
-      broadcastEndTime: `${end}:00`,
-      photoUrl: photo,
-    }));
-    return [day, entries];
-  }),
-) as Week;
+const LATE_FRIDAY: Slot[] = [
+  ['20:00', '22:00', 'Akşam Haberleri Özel', 'Canlı', poster('aksam-haberleri-ozel')],
+  ['22:00', '23:30', 'Gece Belgeseli', 'Belgesel', poster('belgesel-kusagi')],
+  ['23:30', '01:00', 'Gece Sineması', 'Film', ''],
+];
+
+/** "07:05:00" stays as given; "07:05" gets its seconds. */
+const clock = (time: string) => (time.length === 5 ? `${time}:00` : time);
+
+function weekOf(days: Partial<Record<Weekday, Slot[]>>): Week {
+  return Object.fromEntries(
+    WEEKDAYS.map((day, index) => {
+      const date = dateText(WEEK_START + index * 86_400_000).slice(0, 10);
+      const entries = (days[day] ?? []).map(([start, end, name, kind, photo]) => ({
+        programName: name,
+        programType: kind,
+        broadcastDate: date,
+        broadcastTime: clock(start),
+        broadcastEndTime: clock(end),
+        ...(photo === undefined ? {} : { photoUrl: photo }),
+      }));
+      return [day, entries];
+    }),
+  ) as Week;
+}
+
+export const WEEK: Week = weekOf(DAYS);
+
+/** What "streaming" answers: the week, then the record with Friday's late additions. */
+export const SCHEDULE: readonly Week[] = [WEEK, weekOf({ Friday: LATE_FRIDAY })];
 
 /** The live stream's path and the query keys the app's stream address carries. */
 export const LIVE_PLAYLIST = '/Telvara/Telvara.m3u8';

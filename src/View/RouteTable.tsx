@@ -23,6 +23,8 @@ import { CompetitionDetailListWidget } from './MobileScreens/CompetitionFolder/C
 import { ProgramDetailListWidget } from './MobileScreens/ProgramFolder/ProgramDetailListWidget';
 import { TabletCompetitionDetailListWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionDetailListWidget';
 import { TabletProgramDetailListWidget } from './TabletScreens/ProgramFolder/TabletProgramDetailListWidget';
+import { StreamingWidget } from './MobileScreens/StreamingFolder/StreamingWidget';
+import { TabletStreamingWidget } from './TabletScreens/StreamingFolder/TabletStreamingWidget';
 
 // The screens that exist so far, by route name. A name whose screen is not here opens nothing.
 
@@ -51,6 +53,8 @@ export const ROUTE_TABLE: Partial<Record<RouteName, ScreenComponent>> = {
   tabletProgramDetailList: TabletProgramDetailListWidget,
   competitionDetailList: CompetitionDetailListWidget,
   tabletCompetitionDetailList: TabletCompetitionDetailListWidget,
+  streaming: StreamingWidget,
+  tabletStreaming: TabletStreamingWidget,
 };
 
 registerScreens(ROUTE_TABLE);

@@ -24,8 +24,11 @@ export const Palette = {
   rippleOnPicture: 'rgba(255, 255, 255, 0.3)',
   shadeStart: 'rgba(0, 0, 0, 0)',
   shadeEnd: 'rgba(0, 0, 0, 0.8)',
-  /** Tab labels that are not selected, on the primary band. */
-  unselectedTab: 'rgba(255, 255, 255, 0.7)',
+  /** Tab labels that are not selected, on the primary band: light grey. */
+  unselectedTab: '#e0e0e0',
+  /** The bottom of the shading over the schedule's pictures; Sunday's is lighter. */
+  scheduleShade: 'rgba(0, 0, 0, 0.87)',
+  sundayScheduleShade: 'rgba(0, 0, 0, 0.2)',
   /** The web build's drawn map. */
   mapLand: '#ece8df',
   mapWater: '#a9cbe8',

@@ -63,4 +63,25 @@ describe('PictureCard', () => {
     expect(second).toHaveStyle({ fontWeight: '500', fontSize: 14 * 1.2, lineHeight: 14 * 1.2 });
     expect(second.parent?.parent).toHaveStyle({ width: 327 });
   });
+
+  it('a card that absorbs taps is no button and shades with the colour it is given', () => {
+    render(
+      <PictureCard
+        picture={null}
+        height={250}
+        firstLine="07:05"
+        secondLine="Güne Bakış"
+        secondLineMaxLines={2}
+        captionWidth={300}
+        absorbsTaps
+        shadeEnd="rgba(0, 0, 0, 0.2)"
+      />,
+    );
+    const card = screen.getByTestId('picture-card');
+    expect(card.props.accessibilityRole).toBeUndefined();
+    expect(card.props.onStartShouldSetResponder?.()).toBe(true);
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.colors?.[1] === 'rgba(0, 0, 0, 0.2)').length,
+    ).toBeGreaterThan(0);
+  });
 });

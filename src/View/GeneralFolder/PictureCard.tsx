@@ -27,6 +27,10 @@ type Props = {
   /** The card's name for screen readers; by default its texts. */
   accessibilityLabel?: string;
   onPress?: () => void;
+  /** Not a tap target: a tap does nothing and shows no ripple, and a drag still scrolls. */
+  absorbsTaps?: boolean;
+  /** The shading's bottom end: black at 80 % unless the screen says otherwise. */
+  shadeEnd?: string;
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture's upper end corner, 9 from the end edge and 7 from the top. */
   cornerMark?: ReactNode;
@@ -45,22 +49,17 @@ export function PictureCard({
   emptyPictureFit,
   accessibilityLabel,
   onPress,
+  absorbsTaps = false,
+  shadeEnd = Palette.shadeEnd,
   style,
   cornerMark,
 }: Props) {
-  return (
-    <Pressable
-      testID="picture-card"
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
-      style={[styles.card, style]}
-    >
+  const content = (
+    <>
       <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
       <LinearGradient
         pointerEvents="none"
-        colors={[Palette.shadeStart, Palette.shadeEnd]}
+        colors={[Palette.shadeStart, shadeEnd]}
         locations={[0.5, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -84,6 +83,30 @@ export function PictureCard({
           {cornerMark}
         </View>
       ) : null}
+    </>
+  );
+  if (absorbsTaps) {
+    return (
+      <View
+        testID="picture-card"
+        // Takes the touch so nothing beneath reacts; a scroll or a swipe takes it over.
+        onStartShouldSetResponder={() => true}
+        style={[styles.card, style]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="picture-card"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
+      style={[styles.card, style]}
+    >
+      {content}
     </Pressable>
   );
 }

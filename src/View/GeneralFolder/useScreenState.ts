@@ -46,7 +46,7 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
 const pendingDisposals = new WeakMap<ScreenState, { cancel(): void }>();
 
 /** One text for every environment value that a layout reads. */
-function useEnvironmentKey(): string {
+export function useEnvironmentKey(): string {
   const { width, height, fontScale } = useWindowDimensions();
   const scheme = useColorScheme() ?? 'light';
   const locale = useLocales()[0];

@@ -13,7 +13,7 @@ import { Palette } from '../Palette';
 export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
   useEffect(() => {
     let mounted = true;
-    WebAdService.load().then((filled) => {
+    WebAdService.load(ad).then((filled) => {
       if (!mounted) return;
       if (filled) {
         ad.onAdLoaded();

@@ -5,9 +5,25 @@
 //   the page address query "?ads=fail".
 // `delayMs` in the same object changes the fill delay (default 300 ms).
 // `loads` in the same object counts the load calls of the page (one per banner view mounted),
-// so a browser test can tell a banner that is loaded once from one that reloads.
+// so a browser test can tell a banner that is loaded once from one that reloads. A `trail`
+// array there receives what becomes of each banner shown (requested, loaded, released),
+// which the debug log cannot tell: a release logs nothing.
 
-export type WebAdsConfig = { fail?: boolean; delayMs?: number; loads?: number };
+import type { BannerAdvertisement } from './BannerAdvertisement';
+
+export type WebAdEvent = {
+  id: number;
+  unit: string;
+  size: string;
+  event: 'requested' | 'loaded' | 'failed' | 'released';
+};
+
+export type WebAdsConfig = {
+  fail?: boolean;
+  delayMs?: number;
+  loads?: number;
+  trail?: WebAdEvent[];
+};
 
 declare global {
   interface Window {
@@ -37,6 +53,21 @@ function countLoad(): void {
   ads.loads = (ads.loads ?? 0) + 1;
 }
 
+/** Follows `ad` into the page's trail, if the page keeps one, until it is released. */
+function follow(ad: BannerAdvertisement, trail: WebAdEvent[] | undefined): void {
+  if (!Array.isArray(trail)) return;
+  const note = (event: WebAdEvent['event']) =>
+    trail.push({ id: ad.id, unit: ad.adUnitPath, size: ad.sizeText, event });
+  note('requested');
+  let last = ad.state;
+  const stop = ad.subscribe(() => {
+    if (ad.state === last) return;
+    last = ad.state;
+    if (ad.state !== 'loading') note(ad.state);
+    if (ad.isReleased) stop();
+  });
+}
+
 export const WebAdService = {
   /** Starts the stand-in once per page; later calls return the same start. */
   initialize(): Promise<void> {
@@ -49,10 +80,11 @@ export const WebAdService = {
   },
 
   /** Resolves true when the request is filled, false when it fails. */
-  async load(): Promise<boolean> {
+  async load(ad?: BannerAdvertisement): Promise<boolean> {
     countLoad();
     await WebAdService.initialize();
-    const { fail, delayMs } = config();
+    const { fail, delayMs, trail } = config();
+    if (ad) follow(ad, trail);
     const delay = typeof delayMs === 'number' && delayMs >= 0 ? delayMs : DEFAULT_DELAY_MS;
     await new Promise((resolve) => setTimeout(resolve, delay));
     return !fail;
