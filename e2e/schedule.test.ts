@@ -169,7 +169,8 @@ describe('phone schedule', () => {
       await page.locator('[data-testid="day-page"] [data-testid="ad-filled"]').waitFor();
       await screenshot(page, 'schedule-phone');
 
-      // The tab bar: a band of the primary colour, the selected label white, the others grey.
+      // The tab bar: a band of the primary colour (darkened for contrast), the selected label
+      // white, the others grey.
       const bar = page.getByTestId('schedule-tab-bar');
       const band = await page.getByTestId('tab-0').evaluate((tab) => {
         for (let el: Element | null = tab; el; el = el.parentElement) {
@@ -178,7 +179,7 @@ describe('phone schedule', () => {
         }
         return null;
       });
-      expect(band).toBe('rgb(0, 122, 255)');
+      expect(band).toBe('rgb(0, 91, 191)');
       expect(await tabLabelColour(page, 0)).toBe('rgb(255, 255, 255)');
       expect(await tabLabelColour(page, 1)).toBe('rgb(224, 224, 224)');
       const labels = await page

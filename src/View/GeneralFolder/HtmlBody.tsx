@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
   defaultSystemFonts,
+  type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
@@ -12,7 +13,22 @@ import { frameModel, FrameRenderer, frameRendererProps, frameSharedProps } from 
 // on function components, which React 19 ignores, and they would vanish on a phone.
 const BASE_STYLE: MixedStyleDeclaration = { fontSize: 14 };
 const PARSER_OPTIONS = { decodeEntities: true };
-const renderers = { iframe: FrameRenderer };
+/** A body heading keeps its level, so the page's outline stays under its own title. */
+function headingAt(level: number): CustomBlockRenderer {
+  const Heading: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+    <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...{ 'aria-level': level } }} />
+  );
+  return Heading;
+}
+const renderers = {
+  iframe: FrameRenderer,
+  h1: headingAt(1),
+  h2: headingAt(2),
+  h3: headingAt(3),
+  h4: headingAt(4),
+  h5: headingAt(5),
+  h6: headingAt(6),
+};
 const customHTMLElementModels = { iframe: frameModel };
 // Links are not followed: a tap on one does nothing.
 const renderersProps = { ...frameRendererProps, a: { onPress: () => {} } };

@@ -3,7 +3,8 @@
 export const Palette = {
   white: '#ffffff',
   black: '#000000',
-  grey: '#808080',
+  /** Grey text on white that still reads (contrast above 4.5:1). */
+  grey: '#707070',
   darkGrey: '#616161',
   lightGrey: '#bdbdbd',
   paleGrey: '#eeeeee',
@@ -14,8 +15,10 @@ export const Palette = {
   amber: '#FFC107',
   /** The filter badge's dot. */
   badgeGreen: '#4CAF50',
-  /** The light theme's primary colour: the band behind rows of white text in the app bar. */
+  /** The light theme's primary colour. */
   themePrimary: 'rgb(0, 122, 255)',
+  /** The band behind rows of white text in the app bar: the primary, dark enough to read. */
+  primaryBand: '#005bbf',
   iconOnLight: 'rgba(0, 0, 0, 0.87)',
   rippleOnLight: 'rgba(0, 0, 0, 0.12)',
   pressedOnLight: 'rgba(0, 0, 0, 0.08)',

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { Settings } from '../../../Data/Helpers/Settings';
+import { Palette } from '../Palette';
 import { ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { ContactWidget } from '../../MobileScreens/ContactFolder/ContactWidget';
 import { TabletContactState } from '../../TabletScreens/ContactFolder/TabletContactState';
@@ -37,7 +38,7 @@ describe.each([
   it('lays out the three rows, the map and the address, grey labels and black values', () => {
     render(<Widget />);
     for (const label of ['Telefon', 'Faks', 'E-Posta']) {
-      expect(flatStyle(label)).toMatchObject({ color: '#808080', fontSize: sizes.label });
+      expect(flatStyle(label)).toMatchObject({ color: Palette.grey, fontSize: sizes.label });
     }
     const values = screen.getAllByTestId('contact-value').map((node) => node.props.children);
     expect(values).toEqual([

@@ -136,7 +136,7 @@ export function ScheduleScreen({
 
 const styles = StyleSheet.create({
   // The bar is white (the light theme); the white labels stand on a band of the primary colour.
-  band: { backgroundColor: Palette.themePrimary, elevation: 0, shadowOpacity: 0 },
+  band: { backgroundColor: Palette.primaryBand, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto' },
   indicator: { backgroundColor: Palette.white },
 });
