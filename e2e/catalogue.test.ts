@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COMPETITIONS, PROGRAMS, type Catalogue } from '../server/content';
 import {
-  currentRoute,
   launchBrowser,
   openPage,
   PHONE,
@@ -37,20 +36,6 @@ beforeEach(async () => {
   await app.clearRequests();
   await app.clearFaults();
 });
-
-/** Retries `assertion` until it passes or the time is up. */
-async function eventually(assertion: () => Promise<void>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 /** The API calls since the log was cleared, as "endpoint body". */
 async function calls(): Promise<string[]> {
@@ -139,19 +124,13 @@ describe.each(FORMS)('%s', (formName, form) => {
 
         const tapped = shows[2]!;
         await page.getByRole('button', { name: tapped.name, exact: true }).click();
-        await eventually(async () =>
-          expect(await calls()).toEqual([
-            section.endpoint,
-            `${section.episodes} {"id":${tapped.id},"pagination":0}`,
-          ]),
-        );
-        // Until the episode lists are built the route opens nothing; once they are, it opens.
-        await page.waitForTimeout(500);
-        expect([
-          routeOf(form, section.route),
-          routeOf(form, `${section.route.replace('List', 'DetailList')}`),
-        ]).toContain(await currentRoute(page));
-        expect(await calls()).toHaveLength(2);
+        // The catalogue asks for the show's first page, then its episode list opens (and asks
+        // for what it needs itself).
+        await waitForRoute(page, routeOf(form, section.route.replace('List', 'DetailList')));
+        expect((await calls()).slice(0, 2)).toEqual([
+          section.endpoint,
+          `${section.episodes} {"id":${tapped.id},"pagination":0}`,
+        ]);
       } finally {
         await context.close();
       }
