@@ -27,7 +27,7 @@ badge() { # badge FILE FACTOR (of the 600 × 200 design)
     -draw "scale $f,$f fill white polygon 46,58 46,142 116,100" \
     -font "$font" -pointsize "$(scaled 92 "$f")" -fill white \
     -annotate "+$(scaled 138 "$f")+$(scaled 134 "$f")" 'telvara' \
-    -strip "$1"
+    -depth 8 -strip "PNG32:$1"
 }
 
 # New-year form: the same badge under a snow cap, with a gold star and snowflakes.
@@ -38,7 +38,7 @@ seasonal() { # seasonal FILE FACTOR
     -draw "scale $f,$f fill white path 'M 20,40 Q 60,6 130,22 Q 200,2 270,20 Q 340,4 410,22 Q 480,6 560,24 Q 590,30 590,46 Q 520,36 450,46 Q 380,34 300,48 Q 220,34 150,48 Q 80,36 20,56 Z'" \
     -draw "scale $f,$f fill #FFC107 polygon 560,150 568,170 590,170 572,182 580,200 560,188 540,200 548,182 530,170 552,170" \
     -draw "scale $f,$f fill white circle 520,70 524,70 circle 470,160 473,160 circle 150,160 153,160 circle 30,150 34,150 circle 585,100 588,100" \
-    -strip "$1"
+    -depth 8 -strip "PNG32:$1"
 }
 
 for density in 1 2 3; do
@@ -57,19 +57,19 @@ done
 # corners itself): the play wedge of the badge on its red plate.
 "$CONVERT" -size 1024x1024 xc:'#D32F2F' \
   -fill white -draw 'polygon 380,272 380,752 796,512' \
-  -strip "$out/icon.png"
+  -depth 8 -strip "PNG24:$out/icon.png"
 
 # Android's adaptive icon: the wedge alone, inside the middle two thirds that every launcher
 # mask keeps; the red comes from the config's background colour.
 "$CONVERT" -size 1024x1024 xc:none \
   -fill white -draw 'polygon 420,352 420,672 696,512' \
-  -strip "$out/adaptive-icon.png"
+  -depth 8 -strip "PNG32:$out/adaptive-icon.png"
 
 # Favicon: the wedge on the rounded red plate, small.
 "$CONVERT" -size 256x256 xc:none \
   -fill '#D32F2F' -draw 'roundrectangle 8,8 248,248 48,48' \
   -fill white -draw 'polygon 92,64 92,192 196,128' \
-  -strip "$out/favicon.png"
+  -depth 8 -strip "PNG32:$out/favicon.png"
 
 # Guard the sizes the app and the stores count on.
 check() { # check FILE WIDTH HEIGHT
