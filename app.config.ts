@@ -1,30 +1,75 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  IOSConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withAndroidStyles,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import { resolveSettings } from './config/settings';
 
+/** Black, as the app's own splash, so the launch screen hands over to it without a flash. */
+const LAUNCH_BACKGROUND = '#000000';
+const ICON_BACKGROUND = '#D32F2F';
+
+// Portrait for the lists, either landscape side for the player's full screen; never upside
+// down. Listed for iPads too, which otherwise get every orientation.
+const IOS_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
-  return {
+  const base: ExpoConfig = {
     ...config,
     name: 'Telvara',
     slug: 'telvara',
     version: '5.0.22',
-    orientation: 'portrait',
     userInterfaceStyle: 'light',
-    backgroundColor: '#000000',
+    backgroundColor: LAUNCH_BACKGROUND,
     icon: './assets/images/icon.png',
-    ios: { supportsTablet: true, bundleIdentifier: 'tv.telvara.app' },
-    android: { package: 'tv.telvara.app', predictiveBackGestureEnabled: false },
+    ios: {
+      supportsTablet: true,
+      // An iPad in split view or slide over ignores orientation locks.
+      requireFullScreen: true,
+      bundleIdentifier: settings.iosBundleIdentifier,
+      infoPlist: {
+        UISupportedInterfaceOrientations: IOS_ORIENTATIONS,
+        'UISupportedInterfaceOrientations~ipad': IOS_ORIENTATIONS,
+        // A store build loads https only: no exception at all. Development builds keep the
+        // template's local-network allowance for the development server.
+        ...(settings.production && {
+          NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+        }),
+      },
+    },
+    android: {
+      package: settings.androidPackage,
+      predictiveBackGestureEnabled: false,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: ICON_BACKGROUND,
+      },
+    },
     web: {
       bundler: 'metro',
       output: 'single',
       name: 'Telvara',
-      backgroundColor: '#000000',
-      favicon: './assets/images/icon.png',
+      backgroundColor: LAUNCH_BACKGROUND,
+      favicon: './assets/images/favicon.png',
     },
     plugins: [
       'expo-video',
-      'expo-screen-orientation',
+      // The app starts upright; the screens lock from there.
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-localization',
       [
         'react-native-google-mobile-ads',
@@ -33,7 +78,121 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: settings.admobIosAppId,
         },
       ],
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: settings.googleMapsAndroidApiKey || undefined,
+          iosGoogleMapsApiKey: settings.googleMapsIosApiKey || undefined,
+        },
+      ],
     ],
     extra: { telvara: settings },
   };
+  return withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)));
+};
+
+/**
+ * Android 11 and later hide other apps from this one unless the manifest names what it
+ * opens: the contact screen's "tel" and "mailto" links.
+ */
+const withDialerAndMailQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const query = queries[0] ?? (queries[0] = {});
+    const intents = (query.intent ??= []);
+    for (const scheme of ['tel', 'mailto']) {
+      const declared = intents.some((intent) =>
+        intent.data?.some((data) => data.$?.['android:scheme'] === scheme),
+      );
+      if (declared) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+/** The lists stand upright from the first frame; the player's own activity turns itself. */
+const withAndroidStartUpright: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    activity.$['android:screenOrientation'] = 'portrait';
+    return mod;
+  });
+
+/**
+ * The launch screen is plain black on both platforms, instead of the template's white one
+ * with its sample picture; the app's own splash then grows the logo out of it.
+ */
+const withLaunchScreen: ConfigPlugin = (config) => {
+  config = withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'splashscreen_background',
+      value: LAUNCH_BACKGROUND,
+    });
+    return mod;
+  });
+  config = withAndroidStyles(config, (mod) => {
+    const parent = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
+    let styles = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent,
+      name: 'android:windowBackground',
+      value: '@color/splashscreen_background',
+    });
+    // Android 12 and later draw their own launch screen: the icon on this colour.
+    styles = AndroidConfig.Styles.assignStylesValue(styles, {
+      add: true,
+      parent,
+      name: 'android:windowSplashScreenBackground',
+      value: '@color/splashscreen_background',
+      targetApi: '31',
+    });
+    mod.modResults = styles;
+    return mod;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      // The template's sample picture and the layer list that draws it are no longer used.
+      const res = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+      for (const folder of fs.readdirSync(res)) {
+        fs.rmSync(path.join(res, folder, 'splashscreen_logo.png'), { force: true });
+      }
+      const layers = path.join(res, 'drawable/ic_launcher_background.xml');
+      if (fs.existsSync(layers) && fs.readFileSync(layers, 'utf8').includes('splashscreen_logo')) {
+        fs.rmSync(layers);
+      }
+      return mod;
+    },
+  ]);
+  return withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const file = path.join(
+        IOSConfig.Paths.getSourceRoot(mod.modRequest.projectRoot),
+        'SplashScreen.storyboard',
+      );
+      const storyboard = fs.readFileSync(file, 'utf8');
+      const background = /<color key="backgroundColor"[^>]*\/>/;
+      if (!background.test(storyboard)) {
+        throw new Error(`${file}: no background colour to set; the template has changed`);
+      }
+      fs.writeFileSync(
+        file,
+        storyboard
+          .replace(
+            background,
+            '<color key="backgroundColor" red="0" green="0" blue="0" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>',
+          )
+          // The template's picture slot names an image that the project does not hold.
+          .replace(/\s*<subviews>[\s\S]*?<\/subviews>/, '')
+          .replace(/\s*<constraints>[\s\S]*?<\/constraints>/, '')
+          .replace(/\s*<image name="SplashScreen[^"]*"[^>]*\/>/, ''),
+      );
+      return mod;
+    },
+  ]);
 };

@@ -12,6 +12,12 @@ export type BuildSettings = {
   mediumRectangleAdUnitPath: string;
   admobAndroidAppId: string;
   admobIosAppId: string;
+  /** The iOS bundle identifier and the Android package name of the build. */
+  iosBundleIdentifier: string;
+  androidPackage: string;
+  /** Google Maps keys of the native map; empty in a development build without them. */
+  googleMapsAndroidApiKey: string;
+  googleMapsIosApiKey: string;
   production: boolean;
 };
 /** Where the development defaults point: the local content API (`npm start`). */
@@ -29,6 +35,10 @@ export declare const ENVIRONMENT_VARIABLES: {
   readonly mediumRectangleAdUnitPath: 'TELVARA_AD_MEDIUM_RECTANGLE';
   readonly admobAndroidAppId: 'TELVARA_ADMOB_ANDROID_APP_ID';
   readonly admobIosAppId: 'TELVARA_ADMOB_IOS_APP_ID';
+  readonly iosBundleIdentifier: 'TELVARA_IOS_BUNDLE_IDENTIFIER';
+  readonly androidPackage: 'TELVARA_ANDROID_PACKAGE';
+  readonly googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY';
+  readonly googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY';
 };
 export declare class SettingsError extends Error {}
 /**

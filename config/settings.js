@@ -18,6 +18,12 @@ const DEVELOPMENT_DEFAULTS = {
   // The ads SDK's published sample app ids: they serve test ads only.
   admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  // Apart from the store app's identity, so that a development build installs beside it.
+  iosBundleIdentifier: 'tv.telvara.app.dev',
+  androidPackage: 'tv.telvara.app.dev',
+  // No key: a development build's map stays blank unless the keys are given.
+  googleMapsAndroidApiKey: '',
+  googleMapsIosApiKey: '',
 };
 
 const ENVIRONMENT_VARIABLES = {
@@ -30,6 +36,27 @@ const ENVIRONMENT_VARIABLES = {
   mediumRectangleAdUnitPath: 'TELVARA_AD_MEDIUM_RECTANGLE',
   admobAndroidAppId: 'TELVARA_ADMOB_ANDROID_APP_ID',
   admobIosAppId: 'TELVARA_ADMOB_IOS_APP_ID',
+  iosBundleIdentifier: 'TELVARA_IOS_BUNDLE_IDENTIFIER',
+  androidPackage: 'TELVARA_ANDROID_PACKAGE',
+  googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY',
+  googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY',
+};
+
+// What the native projects accept: the ids end up in the generated projects and the maps keys
+// inside generated source, so anything beyond these characters is refused.
+const FORMATS = {
+  admobAndroidAppId: [/^ca-app-pub-\d+~\d+$/, 'an ads app id of the form ca-app-pub-…~…'],
+  admobIosAppId: [/^ca-app-pub-\d+~\d+$/, 'an ads app id of the form ca-app-pub-…~…'],
+  iosBundleIdentifier: [
+    /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+    'a bundle identifier (letters, digits, "-", in dotted parts)',
+  ],
+  androidPackage: [
+    /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+    'a package name (dotted parts, each starting with a letter)',
+  ],
+  googleMapsAndroidApiKey: [/^[A-Za-z0-9_-]+$/, 'a Google Maps key (letters, digits, "-", "_")'],
+  googleMapsIosApiKey: [/^[A-Za-z0-9_-]+$/, 'a Google Maps key (letters, digits, "-", "_")'],
 };
 
 class SettingsError extends Error {}
@@ -88,6 +115,13 @@ function resolveSettings(env) {
       required('mediumRectangleAdUnitPath', DEVELOPMENT_DEFAULTS.mediumRectangleAdUnitPath) ?? '',
     admobAndroidAppId: required('admobAndroidAppId', DEVELOPMENT_DEFAULTS.admobAndroidAppId) ?? '',
     admobIosAppId: required('admobIosAppId', DEVELOPMENT_DEFAULTS.admobIosAppId) ?? '',
+    iosBundleIdentifier:
+      required('iosBundleIdentifier', DEVELOPMENT_DEFAULTS.iosBundleIdentifier) ?? '',
+    androidPackage: required('androidPackage', DEVELOPMENT_DEFAULTS.androidPackage) ?? '',
+    googleMapsAndroidApiKey:
+      required('googleMapsAndroidApiKey', DEVELOPMENT_DEFAULTS.googleMapsAndroidApiKey) ?? '',
+    googleMapsIosApiKey:
+      required('googleMapsIosApiKey', DEVELOPMENT_DEFAULTS.googleMapsIosApiKey) ?? '',
     production,
   };
 
@@ -110,6 +144,12 @@ function resolveSettings(env) {
   ]) {
     if (settings[key] !== '' && !settings[key].startsWith('/')) {
       problems.push(`${ENVIRONMENT_VARIABLES[key]} must be an ad unit path starting with "/"`);
+    }
+  }
+
+  for (const [key, [pattern, what]] of Object.entries(FORMATS)) {
+    if (settings[key] !== '' && !pattern.test(settings[key])) {
+      problems.push(`${ENVIRONMENT_VARIABLES[key]} must be ${what}`);
     }
   }
 

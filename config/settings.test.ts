@@ -12,6 +12,10 @@ const production = {
   TELVARA_AD_MEDIUM_RECTANGLE: '/1234/site/site-App-300x250-1',
   TELVARA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~1',
   TELVARA_ADMOB_IOS_APP_ID: 'ca-app-pub-1~2',
+  TELVARA_IOS_BUNDLE_IDENTIFIER: 'tv.example.app',
+  TELVARA_ANDROID_PACKAGE: 'tv.example.app',
+  TELVARA_GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaAndroid_key-1',
+  TELVARA_GOOGLE_MAPS_IOS_API_KEY: 'AIzaIos_key-2',
 };
 
 describe('build settings', () => {
@@ -29,8 +33,27 @@ describe('build settings', () => {
       production: true,
       apiSecret: secret,
       apiAddress: production.TELVARA_API_ADDRESS,
+      iosBundleIdentifier: 'tv.example.app',
+      androidPackage: 'tv.example.app',
+      googleMapsAndroidApiKey: 'AIzaAndroid_key-1',
+      googleMapsIosApiKey: 'AIzaIos_key-2',
     });
   });
+
+  it('a development build gets its own app identity and the test ads app ids', () => {
+    const settings = resolveSettings({});
+    expect(settings.iosBundleIdentifier).toBe('tv.telvara.app.dev');
+    expect(settings.androidPackage).toBe('tv.telvara.app.dev');
+    expect(settings.admobAndroidAppId).toMatch(/^ca-app-pub-3940256099942544~/);
+    expect(settings.googleMapsIosApiKey).toBe('');
+  });
+
+  it.each(['TELVARA_IOS_BUNDLE_IDENTIFIER', 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY'])(
+    'a production build refuses a blank %s',
+    (name) => {
+      expect(() => resolveSettings({ ...production, [name]: '  ' })).toThrow(`${name} is not set`);
+    },
+  );
 
   it('a production build names every missing setting and never falls back', () => {
     let message = '';
@@ -57,6 +80,16 @@ describe('build settings', () => {
     ],
     ['a secret of the wrong form', { TELVARA_API_SECRET: 'short-secret' }, '52 ASCII'],
     ['an ad unit that is not a path', { TELVARA_AD_STICKY_PHONE: 'banner' }, 'ad unit path'],
+    ['an ads app id of another form', { TELVARA_ADMOB_IOS_APP_ID: 'ca-app-pub-1/2' }, 'ads app id'],
+    ['a bundle identifier with a space', { TELVARA_IOS_BUNDLE_IDENTIFIER: 'tv.a app' }, 'bundle'],
+    ['a one-part package name', { TELVARA_ANDROID_PACKAGE: 'telvara' }, 'package name'],
+    ['a package part starting with a digit', { TELVARA_ANDROID_PACKAGE: 'tv.1app' }, 'package'],
+    // The iOS key is written into generated Swift source: a quote must never get there.
+    [
+      'a maps key that would leave its string',
+      { TELVARA_GOOGLE_MAPS_IOS_API_KEY: 'k");exit(0);("' },
+      'Google Maps key',
+    ],
   ])('refuses %s', (_what, env, problem) => {
     expect(() => resolveSettings(env)).toThrow(problem);
   });

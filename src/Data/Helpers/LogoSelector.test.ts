@@ -31,3 +31,30 @@ describe('LogoSelector.logo', () => {
     expect(LogoSelector.logo).toBe(SEASONAL_LOGO);
   });
 });
+
+describe('logo pictures', () => {
+  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+  const { join } = jest.requireActual<typeof import('path')>('path');
+
+  /** Width and height from a PNG's header chunk. */
+  function pngSize(path: string): [number, number] {
+    const bytes = readFileSync(join(__dirname, '../../..', path));
+    expect(bytes.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  }
+
+  // The menu shows the logo at its own size; a phone 360 wide has a drawer of 360 - 56.
+  const narrowestDrawer = 360 - 56;
+
+  it.each([ORIGINAL_LOGO, SEASONAL_LOGO])('%s is 300 × 100 logical, with @2x and @3x', (path) => {
+    const [width, height] = pngSize(path);
+    expect([width, height]).toEqual([300, 100]);
+    expect(width).toBeLessThanOrEqual(narrowestDrawer);
+    for (const scale of [2, 3]) {
+      expect(pngSize(path.replace(/\.png$/, `@${scale}x.png`))).toEqual([
+        scale * width,
+        scale * height,
+      ]);
+    }
+  });
+});

@@ -2,7 +2,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 // Desktop browsers refuse orientation locks; the lock is a wish, never a failure.
 function lock(orientation: ScreenOrientation.OrientationLock): void {
-  ScreenOrientation.lockAsync(orientation).catch(() => undefined);
+  try {
+    ScreenOrientation.lockAsync(orientation).catch(() => undefined);
+  } catch {
+    // Same as a refusal.
+  }
 }
 
 /** List screens stand upright. */

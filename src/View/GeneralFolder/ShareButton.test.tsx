@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { ShareButton } from './ShareButton';
 
@@ -9,21 +9,26 @@ beforeEach(() => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 
-afterEach(() => share.mockRestore());
+afterEach(() => {
+  share.mockRestore();
+  jest.restoreAllMocks();
+});
 
 describe('ShareButton', () => {
+  const full = { title: 'Başlık', spot: 'Özet', url: 'https://v.example/a-480p.mp4' };
+  const bare = { title: 'Başlık', spot: null, url: undefined };
+  const linkOnly = { title: 'Başlık', spot: '', url: 'https://v.example/a-480p.mp4' };
+
   it.each([
-    [
-      'a full record',
-      { title: 'Başlık', spot: 'Özet', url: 'https://v.example/a-480p.mp4' },
-      { title: 'Başlık', message: 'Özet', url: 'https://v.example/a-480p.mp4' },
-    ],
-    [
-      'absent summary and link',
-      { title: 'Başlık', spot: null, url: undefined },
-      { title: 'Başlık', message: '', url: '' },
-    ],
-  ])('shares %s, absent values as empty text', (_name, record, content) => {
+    // iOS takes the link as its own item.
+    ['ios', 'a full record', full, { title: 'Başlık', message: 'Özet', url: full.url }],
+    ['ios', 'absent summary and link', bare, { title: 'Başlık', message: '', url: '' }],
+    // Android ignores `url`: the link follows the summary in the message.
+    ['android', 'a full record', full, { title: 'Başlık', message: `Özet\n${full.url}` }],
+    ['android', 'a record without a summary', linkOnly, { title: 'Başlık', message: full.url }],
+    ['android', 'absent summary and link', bare, { title: 'Başlık', message: '' }],
+  ] as const)('on %s shares %s (absent values as empty text)', (os, _name, record, content) => {
+    jest.replaceProperty(Platform, 'OS', os);
     render(<ShareButton {...record} />);
     expect(screen.getByText('Paylaş')).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-button'));

@@ -1,18 +1,17 @@
 import { deactivateKeepAwake } from 'expo-keep-awake';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
-function lock(orientation: ScreenOrientation.OrientationLock): void {
-  try {
-    // Rejects where the platform cannot lock (desktop browsers).
-    ScreenOrientation.lockAsync(orientation).catch(() => {});
-  } catch {
-    // Same as a rejection.
-  }
-}
+import { lockLandscape, lockPortraitUp } from '../Orientation';
 
-/** Full screen shows the video in landscape (left or right). */
+/**
+ * Full screen shows the video in landscape (left or right). iOS presents it inside the app's
+ * window, whose portrait lock would keep it upright, so the lock turns first. Android runs
+ * full screen in an activity of its own that turns itself: a lock there would only turn the
+ * screen behind it.
+ */
 export function onPlayerFullscreenEnter(): void {
-  lock(ScreenOrientation.OrientationLock.LANDSCAPE);
+  if (Platform.OS === 'android') return;
+  lockLandscape();
 }
 
 /**
@@ -20,7 +19,7 @@ export function onPlayerFullscreenEnter(): void {
  * it until the app starts again.
  */
 export function onPlayerFullscreenExit(): void {
-  lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  lockPortraitUp();
   try {
     deactivateKeepAwake().catch(() => {});
   } catch {

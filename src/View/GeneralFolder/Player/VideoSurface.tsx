@@ -2,14 +2,14 @@ import { useVideoPlayer, VideoView, type StatusChangeEventPayload } from 'expo-v
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { onPlayerFullscreenExit } from './PlayerFullscreen';
+import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
 
 /**
  * The native video with its standard controls. The hook releases the native player when
  * this unmounts: when the controller is released or the screen goes, whichever comes first.
- * Android runs full screen in its own activity, so landscape is asked for here rather than
- * locked on entering.
+ * Landscape is asked for here as well, for Android, whose full screen is an activity of its
+ * own; iOS also needs the lock that entering takes.
  */
 export function VideoSurface({ controller }: { controller: VideoPlayerController }) {
   const player = useVideoPlayer(
@@ -37,6 +37,7 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
       nativeControls
       contentFit="contain"
       fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      onFullscreenEnter={onPlayerFullscreenEnter}
       onFullscreenExit={onPlayerFullscreenExit}
     />
   );
