@@ -92,6 +92,34 @@ describe.each([
     }
   });
 
+  it('the video page, an episode list and an episode page have no serious finding', async () => {
+    const { context, page } = await openPage(browser, viewport);
+    const route = (name: string) =>
+      form === 'phone' ? name : `tablet${name[0]!.toUpperCase()}${name.slice(1)}`;
+    const openFirstCard = async (next: string) => {
+      await page.getByTestId('picture-card').first().click();
+      await waitForRoute(page, route(next));
+      await page.waitForLoadState('networkidle');
+    };
+    try {
+      for (const [entry, steps] of [
+        ['Videolar', ['videoList', 'videoDetail']],
+        ['Programlar', ['programList', 'programDetailList', 'programDetail']],
+      ] as const) {
+        await openHome(page, home);
+        await page.getByRole('button', { name: 'Menü' }).click();
+        await page.getByRole('button', { name: entry }).click();
+        await waitForRoute(page, route(steps[0]));
+        for (const step of steps.slice(1)) {
+          await openFirstCard(step);
+          expect({ step, findings: await seriousViolations(page) }).toEqual({ step, findings: [] });
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each(SECTIONS.map((section) => [section[0], section[routeColumn]] as const))(
     'the menu entry "%s" opens %s, which has no serious finding',
     async (entry, route) => {

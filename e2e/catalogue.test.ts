@@ -2,44 +2,20 @@
 // section's shows with one request, the cards stand with the medium rectangle after the first,
 // a programme without a picture shows the placeholder, and a card tap asks for the show's
 // first episode page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { COMPETITIONS, PROGRAMS, type Catalogue } from '../server/content';
-import {
-  launchBrowser,
-  openPage,
-  PHONE,
-  screenshot,
-  startApp,
-  TABLET,
-  waitForRoute,
-  type App,
-  type Viewport,
-} from './harness';
+import { openPage, PHONE, screenshot, TABLET, waitForRoute, type Viewport } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(120_000);
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 /** The API calls since the log was cleared, as "endpoint body". */
 async function calls(): Promise<string[]> {
-  return (await app.requests()).map((r) => `${r.endpoint} ${r.body ?? ''}`.trim());
+  return (await journeys.app.requests()).map((r) => `${r.endpoint} ${r.body ?? ''}`.trim());
 }
 
 type Form = { viewport: Viewport; home: string; prefix: '' | 'tablet' };
@@ -83,10 +59,10 @@ const routeOf = (form: Form, route: string) =>
 
 /** From the home screen through the side menu into a section's catalogue. */
 async function openSection(page: Page, form: Form, section: Section): Promise<void> {
-  await page.goto(app.url);
+  await page.goto(journeys.app.url);
   await waitForRoute(page, form.home, 20_000);
   await page.getByTestId('menu-button').click();
-  await app.clearRequests();
+  await journeys.app.clearRequests();
   await page.getByText(section.entry, { exact: true }).click();
   await waitForRoute(page, routeOf(form, section.route));
 }
@@ -106,7 +82,7 @@ async function cardBoxes(page: Page) {
 describe.each(FORMS)('%s', (formName, form) => {
   describe.each(SECTIONS)('%s', (sectionName, section) => {
     it('the menu entry: one list request, the cards in order, the rectangle after the first; a tap asks for page 0', async () => {
-      const { context, page } = await openPage(browser, form.viewport);
+      const { context, page } = await openPage(journeys.browser, form.viewport);
       try {
         await openSection(page, form, section);
         const shows = section.catalogue.shows;
@@ -138,7 +114,7 @@ describe.each(FORMS)('%s', (formName, form) => {
   });
 
   it('the last card scrolls clear of the sticky banner; back opens the news list', async () => {
-    const { context, page } = await openPage(browser, form.viewport);
+    const { context, page } = await openPage(journeys.browser, form.viewport);
     try {
       await openSection(page, form, SECTIONS[0]![1]);
       await cardBoxes(page);
@@ -163,7 +139,7 @@ describe.each(FORMS)('%s', (formName, form) => {
 
 describe('phone', () => {
   it('a programme without a picture shows the placeholder at the card height, not stretched', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openSection(page, FORMS[0]![1], SECTIONS[0]![1]);
       const bare = PROGRAMS.shows.find((show) => show.image === '')!;
@@ -180,8 +156,8 @@ describe('phone', () => {
   });
 
   it('"programList" failing keeps the loading view, with no second request', async () => {
-    await app.setFault({ endpoint: 'programList', mode: 'malformedJson' });
-    const { context, page } = await openPage(browser, PHONE);
+    await journeys.app.setFault({ endpoint: 'programList', mode: 'malformedJson' });
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openSection(page, FORMS[0]![1], SECTIONS[0]![1]);
       await page.getByTestId('loading-view').waitFor();
@@ -195,8 +171,8 @@ describe('phone', () => {
   });
 
   it('an empty show list keeps the loading view too', async () => {
-    await app.setFault({ endpoint: 'competitionList', mode: 'empty' });
-    const { context, page } = await openPage(browser, PHONE);
+    await journeys.app.setFault({ endpoint: 'competitionList', mode: 'empty' });
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openSection(page, FORMS[0]![1], SECTIONS[1]![1]);
       await page.waitForTimeout(1500);

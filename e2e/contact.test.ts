@@ -1,18 +1,9 @@
 // The contact screens in Chromium: the values hand their links to the opener, the labels take
 // no taps, the station's marker comes once the map is ready and shows its title on a tap.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPage,
-  PHONE,
-  screenshot,
-  startApp,
-  TABLET,
-  waitForRoute,
-  type App,
-  type Viewport,
-} from './harness';
+import { openPage, PHONE, screenshot, TABLET, waitForRoute, type Viewport } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(120_000);
 
@@ -20,23 +11,8 @@ jest.setTimeout(120_000);
 const PHONE_NUMBER = '+902125550140';
 const EMAIL = 'izleyicitemsilcisi@telvara.com.tr';
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 declare global {
   interface Window {
@@ -74,12 +50,12 @@ const opened = (page: Page) => page.evaluate(() => window.__opened);
 async function settled(): Promise<void> {
   let count = -1;
   for (let i = 0; i < 50; i++) {
-    const now = (await app.requests()).length;
+    const now = (await journeys.app.requests()).length;
     if (now === count && now > 0) break;
     count = now;
     await new Promise((resolve) => setTimeout(resolve, 600));
   }
-  await app.clearRequests();
+  await journeys.app.clearRequests();
 }
 
 describe.each([
@@ -87,10 +63,10 @@ describe.each([
   ['tablet', TABLET, 'tabletNewsList', 'tabletContact', 500],
 ])('contact, %s', (form, viewport: Viewport, home, route, mapHeight) => {
   it('values open their links, labels nothing; the marker comes with the ready map and shows its title', async () => {
-    const { context, page } = await openPage(browser, viewport);
+    const { context, page } = await openPage(journeys.browser, viewport);
     try {
       await watchPage(page);
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, home, 20_000);
       await settled();
       await page.getByTestId('menu-button').click();
@@ -130,7 +106,7 @@ describe.each([
       await screenshot(page, `contact-${form}`);
 
       // The screen asks the content API for nothing.
-      expect(await app.requests()).toEqual([]);
+      expect(await journeys.app.requests()).toEqual([]);
     } finally {
       await context.close();
     }
@@ -138,7 +114,7 @@ describe.each([
 });
 
 it('a link the browser cannot hand on is ignored', async () => {
-  const { context, page } = await openPage(browser, PHONE);
+  const { context, page } = await openPage(journeys.browser, PHONE);
   try {
     await page.addInitScript(() => {
       window.open = () => {
@@ -147,7 +123,7 @@ it('a link the browser cannot hand on is ignored', async () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.url);
+    await page.goto(journeys.app.url);
     await waitForRoute(page, 'newsList', 20_000);
     await page.getByTestId('menu-button').click();
     await page.getByTestId('menu-entry-contact').click();

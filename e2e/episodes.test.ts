@@ -3,41 +3,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { COMPETITIONS, HEADLINES, PAGE_SIZE, PROGRAMS, type Catalogue } from '../server/content';
-import {
-  currentRoute,
-  launchBrowser,
-  openPage,
-  PHONE,
-  ROOT,
-  screenshot,
-  startApp,
-  TABLET,
-  waitForRoute,
-  type App,
-} from './harness';
+import { currentRoute, openPage, PHONE, ROOT, screenshot, TABLET, waitForRoute } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(120_000);
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 /** Retries `assertion` until it passes or the time is up. */
 async function eventually(assertion: () => Promise<void>, timeout = 10_000): Promise<void> {
@@ -55,7 +30,7 @@ async function eventually(assertion: () => Promise<void>, timeout = 10_000): Pro
 
 /** The bodies sent to one endpoint since the log was cleared, in order. */
 async function bodies(endpoint: string): Promise<(string | null)[]> {
-  return (await app.requests()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
+  return (await journeys.app.requests()).filter((r) => r.endpoint === endpoint).map((r) => r.body);
 }
 
 const waitForBodies = (endpoint: string, expected: string[]) =>
@@ -195,9 +170,9 @@ describe.each([
   const subNames = c.catalogue.shows.find((s) => s.id === c.show)?.subCategories ?? [];
 
   it('a headline opens it; the filter, paging after a choice, a pull that clears it; a card tap', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'newsList', 20_000);
       await tapHeadline(page, headlineOf(c.tip, c.show).title);
       await waitForRoute(page, c.route);
@@ -235,7 +210,7 @@ describe.each([
       const titles = await cardTitles(page);
       expect(new Set(titles).size).toBe(titles.length);
 
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await pullToRefresh(page);
       await waitForBodies(contentList, [body(c.show, 0)]);
       await page.getByTestId('filter-badge').waitFor({ state: 'detached' });
@@ -245,7 +220,7 @@ describe.each([
       await eventually(async () => expect(await cardTitles(page)).toHaveLength(2 * PAGE_SIZE));
 
       // A card tap asks for its episode by id.
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await page.mouse.wheel(0, -100_000);
       await page.waitForTimeout(300);
       await page.getByText(episodes[1]!.title, { exact: true }).click();
@@ -264,10 +239,14 @@ describe.each([
 describe('phone episode list under faults', () => {
   it('"programContentList" refused on the headline tap: "İçerik Bulunamadı" under the bar, its filter, the banner', async () => {
     // Every try of the headline's request (the browser may send a refused one again).
-    await app.setFault({ endpoint: 'programContentList', mode: 'refuse', match: { id: 11 } });
-    const { context, page } = await openPage(browser, PHONE);
+    await journeys.app.setFault({
+      endpoint: 'programContentList',
+      mode: 'refuse',
+      match: { id: 11 },
+    });
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'newsList', 20_000);
       await tapHeadline(page, headlineOf('program', 11).title);
       await waitForRoute(page, 'programDetailList');
@@ -296,9 +275,9 @@ describe('phone episode list under faults', () => {
   });
 
   it('a sub-category without episodes: an empty list with the badge', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'newsList', 20_000);
       await tapHeadline(page, headlineOf('program', 13).title);
       await waitForRoute(page, 'programDetailList');
@@ -318,9 +297,9 @@ describe('phone episode list under faults', () => {
 
 describe('tablet episode list', () => {
   it('opens with pages 0 and 1 in two columns, no medium rectangle; a pull asks for both again', async () => {
-    const { context, page } = await openPage(browser, TABLET);
+    const { context, page } = await openPage(journeys.browser, TABLET);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'tabletNewsList', 20_000);
       await tapHeadline(page, headlineOf('yarisma', 21).title);
       await waitForRoute(page, 'tabletCompetitionDetailList');
@@ -342,7 +321,7 @@ describe('tablet episode list', () => {
       await page.getByTestId('filter-button').click();
       await page.getByTestId('filter-item-211').click();
       await page.getByTestId('filter-badge').waitFor();
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await pullToRefresh(page);
       await waitForBodies('competitionContentList', [body(21, 0), body(21, 1)]);
       await page.getByTestId('filter-badge').waitFor({ state: 'detached' });

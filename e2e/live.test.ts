@@ -1,21 +1,19 @@
 // The live screens in Chromium against the local content API: the phone plays its own stream
 // when the viewer starts it, the tablet the API's stream by itself; faults of the link request;
 // leaving stops the stream.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LIVE_PLAYLIST, LIVE_QUERY } from '../server/content';
 import {
   currentRoute,
-  launchBrowser,
   openPage,
   PHONE,
   screenshot,
-  startApp,
   TABLET,
   waitForRoute,
-  type App,
   type Viewport,
 } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(120_000);
 
@@ -24,23 +22,8 @@ const ERROR_TEXT =
 // The phone's configured stream in a development build.
 const PHONE_QUERY = 'app=telvara&ce=3';
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 async function eventually(assertion: () => Promise<void>, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
@@ -57,7 +40,7 @@ async function eventually(assertion: () => Promise<void>, timeout = 10_000): Pro
 
 /** The live stream's files asked for since the log was cleared (playlist and segments). */
 async function streamRequests(): Promise<{ path: string; query: string }[]> {
-  const response = await fetch(`${app.url}__requests`);
+  const response = await fetch(`${journeys.app.url}__requests`);
   const logged = (await response.json()) as { path: string; query: string }[];
   return logged
     .filter((r) => r.path.startsWith('/Telvara/'))
@@ -65,19 +48,19 @@ async function streamRequests(): Promise<{ path: string; query: string }[]> {
 }
 
 async function endpointsAsked(): Promise<{ endpoint: string; body: string | null }[]> {
-  return (await app.requests()).map(({ endpoint, body }) => ({ endpoint, body }));
+  return (await journeys.app.requests()).map(({ endpoint, body }) => ({ endpoint, body }));
 }
 
 /** Waits until the home screen has sent all its requests, then clears the log. */
 async function homeSettled(): Promise<void> {
   let count = -1;
   for (let i = 0; i < 50; i++) {
-    const now = (await app.requests()).length;
+    const now = (await journeys.app.requests()).length;
     if (now === count && now > 0) break;
     count = now;
     await new Promise((resolve) => setTimeout(resolve, 600));
   }
-  await app.clearRequests();
+  await journeys.app.clearRequests();
 }
 
 type Form = { viewport: Viewport; home: string; live: string };
@@ -86,8 +69,8 @@ const TABLET_FORM: Form = { viewport: TABLET, home: 'tabletNewsList', live: 'tab
 
 /** Opens the home screen, then the live screen by the bar's live-TV button, on a clean log. */
 async function openLive(form: Form, before?: () => Promise<void>) {
-  const { context, page } = await openPage(browser, form.viewport);
-  await page.goto(app.url);
+  const { context, page } = await openPage(journeys.browser, form.viewport);
+  await page.goto(journeys.app.url);
   await waitForRoute(page, form.home, 20_000);
   await homeSettled();
   await before?.();
@@ -103,7 +86,7 @@ const playback = (page: Page) =>
 describe('live stream, phone', () => {
   it('shows the loading view until the link request ends, then the configured stream, started by the viewer', async () => {
     const { context, page } = await openLive(PHONE_FORM, () =>
-      app.setFault({ endpoint: 'livestreamLink', mode: 'delay', ms: 1500 }),
+      journeys.app.setFault({ endpoint: 'livestreamLink', mode: 'delay', ms: 1500 }),
     );
     try {
       await page.getByTestId('loading-view').waitFor();
@@ -136,7 +119,7 @@ describe('live stream, phone', () => {
 
   it('plays its stream all the same when the link request fails', async () => {
     const { context, page } = await openLive(PHONE_FORM, () =>
-      app.setFault({ endpoint: 'livestreamLink', mode: 'status500' }),
+      journeys.app.setFault({ endpoint: 'livestreamLink', mode: 'status500' }),
     );
     try {
       await video(page).waitFor({ timeout: 10_000 });
@@ -168,7 +151,7 @@ describe('live stream, tablet', () => {
     'keeps the loading view when the link request fails (%s)',
     async (mode) => {
       const { context, page } = await openLive(TABLET_FORM, () =>
-        app.setFault({ endpoint: 'livestreamLink', mode }),
+        journeys.app.setFault({ endpoint: 'livestreamLink', mode }),
       );
       try {
         await eventually(async () => expect((await endpointsAsked()).length).toBeGreaterThan(0));
@@ -190,14 +173,14 @@ describe('live stream, tablet', () => {
   );
 
   it('shows the error text when the answer has an empty address', async () => {
-    const { context, page } = await openPage(browser, TABLET);
+    const { context, page } = await openPage(journeys.browser, TABLET);
     try {
       // The request still reaches the local API (and its log); only the answer is replaced.
       await page.route('**/api/livestreamLink', async (route) => {
         const response = await route.fetch();
         await route.fulfill({ response, json: { url: '' } });
       });
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, TABLET_FORM.home, 20_000);
       await homeSettled();
       await page.getByTestId('live-tv-button').click();
@@ -234,7 +217,7 @@ describe('leaving the live screen stops the stream', () => {
       // A playlist reload or segment fetch already under way may still land; after that,
       // nothing more for two segment lengths and more.
       await page.waitForTimeout(500);
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await page.waitForTimeout(5000);
       expect(await streamRequests()).toEqual([]);
     } finally {

@@ -1,40 +1,23 @@
 // The weekly schedule in Chromium against the local content API: the tabs, the day pages with
 // their medium rectangle, only the page on view mounted, later visits and a failing fetch.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SCHEDULE, WEEKDAYS, type Weekday } from '../server/content';
 import {
   currentRoute,
-  launchBrowser,
   openPage,
   PHONE,
   screenshot,
-  startApp,
   TABLET,
   waitForRoute,
-  type App,
   type Viewport,
 } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(120_000);
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 const BODY = '{"startDate":null,"endDate":null}';
 const LABELS = ['PAZARTESİ', 'SALI', 'ÇARŞAMBA', 'PERŞEMBE', 'CUMA', 'CUMARTESİ', 'PAZAR'];
@@ -67,7 +50,7 @@ type AdEvent = { id: number; size: string; event: string };
  * moved clock would break.
  */
 async function open(viewport: Viewport, weekday: number) {
-  const opened = await openPage(browser, viewport);
+  const opened = await openPage(journeys.browser, viewport);
   await opened.page.addInitScript((day: number) => {
     (window as unknown as { __TELVARA_ADS__: object }).__TELVARA_ADS__ = { trail: [] };
     // eslint-disable-next-line no-extend-native -- the page's calendar, moved for this test
@@ -85,14 +68,16 @@ async function adTrail(page: Page): Promise<AdEvent[]> {
 }
 
 async function streamingCalls(): Promise<(string | null)[]> {
-  return (await app.requests()).filter((r) => r.endpoint === 'streaming').map((r) => r.body);
+  return (await journeys.app.requests())
+    .filter((r) => r.endpoint === 'streaming')
+    .map((r) => r.body);
 }
 
 /** From the home screen through the side menu's "Yayın Akışı". */
 async function openSchedule(page: Page, tablet: boolean): Promise<void> {
   const home = tablet ? 'tabletNewsList' : 'newsList';
   if ((await currentRoute(page)) !== home) {
-    await page.goto(app.url);
+    await page.goto(journeys.app.url);
     await waitForRoute(page, home, 20_000);
   }
   await page.getByTestId('menu-button').click();
@@ -151,10 +136,10 @@ describe('phone schedule', () => {
     // A Thursday: the schedule must not look at the calendar.
     const { context, page } = await open(PHONE, 4);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'newsList', 20_000);
-      await app.clearRequests();
-      await app.setFault({ endpoint: 'streaming', mode: 'delay', ms: 1500, times: 1 });
+      await journeys.app.clearRequests();
+      await journeys.app.setFault({ endpoint: 'streaming', mode: 'delay', ms: 1500, times: 1 });
       await openSchedule(page, false);
 
       expect(await selectedTab(page)).toBe('PAZARTESİ');
@@ -238,7 +223,7 @@ describe('phone schedule', () => {
       expect(live.size).toBe(0);
 
       expect(await streamingCalls()).toEqual([BODY]);
-      expect((await app.requests()).map((r) => r.endpoint)).toEqual(['streaming']);
+      expect((await journeys.app.requests()).map((r) => r.endpoint)).toEqual(['streaming']);
     } finally {
       await context.close();
     }
@@ -258,8 +243,8 @@ describe('phone schedule', () => {
       // then the new answer laid out with the counter past 3: no rectangle any more.
       await page.getByTestId('back-button').click();
       await waitForRoute(page, 'newsList');
-      await app.clearRequests();
-      await app.setFault({ endpoint: 'streaming', mode: 'delay', ms: 2000, times: 1 });
+      await journeys.app.clearRequests();
+      await journeys.app.setFault({ endpoint: 'streaming', mode: 'delay', ms: 2000, times: 1 });
       await openSchedule(page, false);
       expect(await selectedTab(page)).toBe('PAZARTESİ');
       expect(await dayPages(page)).toEqual([expectedDay('Monday')]);
@@ -270,8 +255,8 @@ describe('phone schedule', () => {
       // The browser's Back leaves too; a failing fetch then empties every page.
       await page.goBack();
       await waitForRoute(page, 'newsList');
-      await app.clearRequests();
-      await app.setFault({ endpoint: 'streaming', mode: 'status500' });
+      await journeys.app.clearRequests();
+      await journeys.app.setFault({ endpoint: 'streaming', mode: 'status500' });
       await openSchedule(page, false);
       expect(await selectedTab(page)).toBe('PAZARTESİ');
       await eventually(async () => expect(await streamingCalls()).toEqual([BODY]));
@@ -281,8 +266,8 @@ describe('phone schedule', () => {
       expect(await page.getByTestId('ad-medium-rectangle').count()).toBe(0);
 
       // The live-TV button opens the live screen through the route table, once it is built.
-      await app.clearFaults();
-      await app.clearRequests();
+      await journeys.app.clearFaults();
+      await journeys.app.clearRequests();
       await page.getByTestId('live-tv-button').click();
       await page.waitForTimeout(1000);
       const route = await currentRoute(page);
@@ -299,9 +284,9 @@ describe('tablet schedule', () => {
     const { context, page } = await open(TABLET, 0);
     expect(await page.evaluate(() => new Date().getDay())).toBe(0);
     try {
-      await page.goto(app.url);
+      await page.goto(journeys.app.url);
       await waitForRoute(page, 'tabletNewsList', 20_000);
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await openSchedule(page, true);
       expect(await selectedTab(page)).toBe('PAZARTESİ');
       await eventually(async () => expect(await dayPages(page)).toEqual([expectedDay('Monday')]));

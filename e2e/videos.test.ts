@@ -1,6 +1,6 @@
 // The video screens in Chromium against the local content API: the paged list from the menu,
 // paging and pull, the video page with its player and recommendations, back, and faults.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DATED_VIDEO_ID,
@@ -13,43 +13,26 @@ import {
 } from '../server/content';
 import {
   currentRoute,
-  launchBrowser,
   openPage,
   PHONE,
   screenshot,
-  startApp,
   TABLET,
   waitForRoute,
-  type App,
   type FaultSetting,
   type Viewport,
 } from './harness';
+import { setUpJourneys } from './support';
 
 jest.setTimeout(180_000);
 
-let app: App;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearRequests();
-  await app.clearFaults();
-});
+// The app and the browser of this file; every test starts with an empty log and no faults.
+const journeys = setUpJourneys();
 
 const fault = (
   endpoint: string,
   mode: string,
   extra: Omit<FaultSetting, 'endpoint' | 'mode'> = {},
-) => app.setFault({ endpoint, mode, ...extra });
+) => journeys.app.setFault({ endpoint, mode, ...extra });
 
 /** Retries `assertion` until it passes or the time is up. */
 async function eventually(assertion: () => Promise<void>, timeout = 10_000): Promise<void> {
@@ -66,7 +49,9 @@ async function eventually(assertion: () => Promise<void>, timeout = 10_000): Pro
 }
 
 async function bodiesOf(endpoint: string): Promise<string[]> {
-  return (await app.requests()).filter((r) => r.endpoint === endpoint).map((r) => r.body ?? '');
+  return (await journeys.app.requests())
+    .filter((r) => r.endpoint === endpoint)
+    .map((r) => r.body ?? '');
 }
 
 const pageBody = (p: number) => `{"id":0,"pagination":${p}}`;
@@ -99,9 +84,9 @@ const TABLET_FORM: Form = {
 
 /** The news list after the splash, then "Videolar" from the side menu; the log starts there. */
 async function openVideos(page: Page, form: Form, waitForCards = true): Promise<void> {
-  await page.goto(app.url);
+  await page.goto(journeys.app.url);
   await waitForRoute(page, form.home, 20_000);
-  await app.clearRequests();
+  await journeys.app.clearRequests();
   await page.getByTestId('menu-button').click();
   await page.getByText('Videolar', { exact: true }).click();
   await waitForRoute(page, form.list);
@@ -159,12 +144,12 @@ async function tapRecommendation(page: Page): Promise<void> {
 
 describe('phone', () => {
   it('"Videolar": one page 0, the rectangle between the first and second card, play marks; two load-mores, a pull, a load-more', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       await page.getByTestId('ad-medium-rectangle').waitFor();
       await page.waitForTimeout(500);
-      expect((await app.requests()).map((r) => [r.endpoint, r.body])).toEqual([
+      expect((await journeys.app.requests()).map((r) => [r.endpoint, r.body])).toEqual([
         ['videoList', pageBody(0)],
       ]);
       const [first, second] = [
@@ -196,7 +181,7 @@ describe('phone', () => {
       await scrollToEnd(page);
       expect(await pagesAsked()).toEqual([0, 1, 2, 0, 1]);
       expect(await currentRoute(page)).toBe('videoList');
-      expect((await app.requests()).every((r) => r.endpoint === 'videoList')).toBe(true);
+      expect((await journeys.app.requests()).every((r) => r.endpoint === 'videoList')).toBe(true);
     } finally {
       await context.close();
     }
@@ -206,7 +191,7 @@ describe('phone', () => {
     // Page 0 holds one video and every later page none, so the list stays at one card.
     await fault('videoList', 'empty');
     await fault('videoList', 'firstItem', { match: { pagination: 0 } });
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       await page.getByTestId('ad-sticky').waitFor();
@@ -219,7 +204,7 @@ describe('phone', () => {
   });
 
   it('deep in the list: the dated card opens its page with 05.03.2021 / 14:07; back opens a fresh list', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       const dated = videoById(DATED_VIDEO_ID);
@@ -229,7 +214,7 @@ describe('phone', () => {
       for (let i = 0; i < 8 && (await datedCard.count()) === 0; i++) await scrollToEnd(page);
       expect(await card.count()).toBeGreaterThan(0);
       await datedCard.scrollIntoViewIfNeeded();
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await datedCard.click();
       await waitForRoute(page, 'videoDetail');
       expect(await bodiesOf('newsDetail')).toEqual([`{"id":${DATED_VIDEO_ID}}`]);
@@ -238,12 +223,12 @@ describe('phone', () => {
         detailById(DATED_VIDEO_ID)?.title,
       );
 
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await page.getByTestId('back-button').click();
       await waitForRoute(page, 'videoList');
       await cards(page).first().waitFor();
       await page.waitForTimeout(500);
-      expect((await app.requests()).map((r) => [r.endpoint, r.body])).toEqual([
+      expect((await journeys.app.requests()).map((r) => [r.endpoint, r.body])).toEqual([
         ['videoList', pageBody(0)],
       ]);
       await page.getByTestId('back-button').click();
@@ -254,7 +239,7 @@ describe('phone', () => {
   });
 
   it('a video plays when started; a recommendation tap stops it before the next video is answered; browser Back opens the list', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       await page.getByText(videoById(FIRST_VIDEO_ID).title, { exact: true }).first().click();
@@ -264,7 +249,7 @@ describe('phone', () => {
 
       // The next video's answer is held back; the clip must already have stopped.
       await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await tapRecommendation(page);
       await eventually(async () => expect(await bodiesOf('newsDetail')).toHaveLength(1), 2000);
       expect(await player(page).count()).toBe(0);
@@ -275,7 +260,7 @@ describe('phone', () => {
         expect(await page.getByTestId('detail-title').textContent()).toBe(detailById(asked)?.title),
       );
 
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await page.goBack();
       await waitForRoute(page, 'videoList');
       await cards(page).first().waitFor();
@@ -286,14 +271,14 @@ describe('phone', () => {
   });
 
   it('a recommendation whose video fails: the page stays with a black player box and no player', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       await page.getByText(videoById(FIRST_VIDEO_ID).title, { exact: true }).first().click();
       await waitForRoute(page, 'videoDetail');
       await startPlaying(page);
       await fault('newsDetail', 'status500');
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await tapRecommendation(page);
       await eventually(async () => expect(await bodiesOf('newsDetail')).toHaveLength(1));
       await page.waitForTimeout(1000);
@@ -314,7 +299,7 @@ describe('phone', () => {
   });
 
   it('a video without a clip address, or with an empty one, shows its picture and no player', async () => {
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       for (const id of [VIDEO_WITHOUT_URL_ID, VIDEO_WITH_EMPTY_URL_ID]) {
         if ((await currentRoute(page)) !== 'videoList') await openVideos(page, PHONE_FORM);
@@ -337,13 +322,13 @@ describe('phone', () => {
 
 describe('tablet', () => {
   it('"Videolar": pages 0 then 1 in a two-column grid, only the sticky banner; a pull asks 0 then 1', async () => {
-    const { context, page } = await openPage(browser, TABLET);
+    const { context, page } = await openPage(journeys.browser, TABLET);
     try {
       await openVideos(page, TABLET_FORM);
       await eventually(async () => expect(await pagesAsked()).toEqual([0, 1]));
       await page.waitForTimeout(500);
       expect(await bodiesOf('videoList')).toEqual([pageBody(0), pageBody(1)]);
-      expect((await app.requests()).every((r) => r.endpoint === 'videoList')).toBe(true);
+      expect((await journeys.app.requests()).every((r) => r.endpoint === 'videoList')).toBe(true);
       const [first, second] = [
         await cards(page).nth(0).boundingBox(),
         await cards(page).nth(1).boundingBox(),
@@ -370,7 +355,7 @@ describe('tablet', () => {
   });
 
   it('a card opens the tablet page; its video plays on through a recommendation tap until the next page shows', async () => {
-    const { context, page } = await openPage(browser, TABLET);
+    const { context, page } = await openPage(journeys.browser, TABLET);
     try {
       await openVideos(page, TABLET_FORM);
       const item = videoById(FIRST_VIDEO_ID);
@@ -380,7 +365,7 @@ describe('tablet', () => {
       await screenshot(page, 'video-detail-tablet');
 
       await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await tapRecommendation(page);
       await eventually(async () => expect(await bodiesOf('newsDetail')).toHaveLength(1), 2000);
       const before = await player(page).evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -397,7 +382,7 @@ describe('tablet', () => {
         expect(await page.getByTestId('detail-title').textContent()).toBe(detailById(asked)?.title),
       );
 
-      await app.clearRequests();
+      await journeys.app.clearRequests();
       await page.getByTestId('back-button').click();
       await waitForRoute(page, 'tabletVideoList');
       await eventually(async () => expect(await pagesAsked()).toEqual([0, 1]));
@@ -413,7 +398,7 @@ describe('under faults', () => {
     ['tablet', TABLET_FORM],
   ])('%s: "videoList" failing keeps the loading view', async (_v, form) => {
     await fault('videoList', 'status500');
-    const { context, page } = await openPage(browser, form.viewport);
+    const { context, page } = await openPage(journeys.browser, form.viewport);
     try {
       await openVideos(page, form, false);
       await eventually(async () => expect((await bodiesOf('videoList')).length).toBeGreaterThan(0));
@@ -427,7 +412,7 @@ describe('under faults', () => {
 
   it('"newsDetail" failing on a card tap keeps the list and opens nothing', async () => {
     await fault('newsDetail', 'status500');
-    const { context, page } = await openPage(browser, PHONE);
+    const { context, page } = await openPage(journeys.browser, PHONE);
     try {
       await openVideos(page, PHONE_FORM);
       await cards(page).nth(1).click();

@@ -62,6 +62,8 @@ export function DayStreamingPage({
       contentContainerStyle={styles.content}
       testID="day-page"
       accessibilityLabel={state.weekday.label}
+      // Its cards take no focus, so the page itself does: a keyboard can scroll it.
+      focusable
     >
       <View style={styles.column}>{items.map(render)}</View>
     </ScrollView>
