@@ -20,6 +20,7 @@ import { TabletCompetitionDetailListState } from '../../TabletScreens/Competitio
 import { TabletProgramDetailListState } from '../../TabletScreens/ProgramFolder/TabletProgramDetailListState';
 import { COMPETITION_SECTION_VIEW, PROGRAM_SECTION_VIEW } from './CatalogueSections';
 import type { EpisodeListState } from './EpisodeListState';
+import { flush } from '../../../../test/async';
 
 const SHOW = 42;
 const SUB = 421;
@@ -30,8 +31,6 @@ const PAGES: Record<number, number> = { [SHOW]: 5, [SUB]: 2, [EMPTY_SUB]: 0 };
 
 /** Episode ids tell their list and page: 42 page 1 holds 4210, 4211, 4212. */
 const episodeId = (list: number, page: number, i: number) => list * 100 + page * 10 + i;
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 type Held = { body: string; resolve: (value: unknown) => void };
 

@@ -6,13 +6,7 @@ import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos'
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { PROGRAM_DETAIL, VIDEO_DETAIL } from '../HandOver';
 import { DetailState, type DetailVariant } from './DetailState';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../../test/async';
 
 const VIDEO_PAGE: DetailVariant = {
   family: VIDEO_DETAIL,

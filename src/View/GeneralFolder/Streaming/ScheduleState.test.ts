@@ -3,15 +3,8 @@ import { Streaming, streamingStoreToken } from '../../../Data/Entity/streaming';
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { StreamingState } from '../../MobileScreens/StreamingFolder/StreamingState';
 import { TabletStreamingState } from '../../TabletScreens/StreamingFolder/TabletStreamingState';
+import { type Deferred, deferred, flush } from '../../../../test/async';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const store = () => streamingStoreToken().store;
 
 let bodies: string[];

@@ -17,16 +17,7 @@ import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletNewsListState } from '../../TabletScreens/NewsFolder/TabletNewsListState';
 import { NewsListState } from './NewsListState';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Lets every settled promise run its continuations. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, flush } from '../../../../test/async';
 
 function news(id: number, date = new Date(2021, 2, 5, 14, 7)): NewsList {
   const item = new NewsList();

@@ -6,6 +6,7 @@ import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos'
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletVideoDetailState } from '../../TabletScreens/VideosFolder/TabletVideoDetailState';
 import { VideoDetailState } from './VideoDetailState';
+import { flush } from '../../../../test/async';
 
 const CLIP = 'http://x/media/videos/klip-1-480p.mp4';
 
@@ -77,8 +78,6 @@ function pendingDetail() {
   });
   return (detail: VideoDetail | null) => give(detail);
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('first showing', () => {
   it.each([

@@ -3,16 +3,7 @@ import { VideoDetail, videoDetailStoreToken, VideoList } from '../../../Data/Ent
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletVideoListState } from '../../TabletScreens/VideosFolder/TabletVideoListState';
 import { VideoListState } from './VideoListState';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Lets every settled promise run its continuations. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, flush } from '../../../../test/async';
 
 function video(id: number, date = new Date(2021, 2, 5, 14, 7)): VideoList {
   const item = new VideoList();
