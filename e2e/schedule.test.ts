@@ -265,13 +265,11 @@ describe('phone schedule', () => {
       await eventually(async () => expect(await dayPages(page)).toEqual([[]]));
       expect(await page.getByTestId('ad-medium-rectangle').count()).toBe(0);
 
-      // The live-TV button opens the live screen through the route table, once it is built.
+      // The live-TV button opens the live screen through the route table.
       await journeys.app.clearFaults();
       await journeys.app.clearRequests();
       await page.getByTestId('live-tv-button').click();
-      await page.waitForTimeout(1000);
-      const route = await currentRoute(page);
-      if (route !== 'streaming') expect(route).toBe('liveStream');
+      await waitForRoute(page, 'liveStream');
       expect(await streamingCalls()).toEqual([]);
     } finally {
       await context.close();
