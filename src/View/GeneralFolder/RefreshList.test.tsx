@@ -99,6 +99,26 @@ describe('RefreshList', () => {
   });
 });
 
+it('an end reached while a refresh shows its result loads more once the result has gone', () => {
+  const { controller, onLoading } = renderList();
+  const list = screen.getByTestId('refresh-list').findByType(FlatList);
+  act(() => pullBy(HEADER_HEIGHT * 2));
+  act(() => controller.refreshCompleted());
+  act(() =>
+    list.props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1190 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    }),
+  );
+  expect(onLoading).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(REFRESH_RESULT_MS));
+  expect(onLoading).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Yükleniyor…');
+});
+
 describe('RefreshTexts', () => {
   it.each([
     ['tr', 'tr-TR', 'Yenileme tamamlandı'],

@@ -73,6 +73,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [releaseToLoad, setReleaseToLoad] = useState(false);
   const dragging = useRef(false);
   const atEnd = useRef(false);
+  // The end was reached while a refresh or a load-more was still showing its result.
+  const missedEnd = useRef(false);
   const [frame, setFrame] = useState<View | null>(null);
   useSwallowClickAfterDrag(frame);
 
@@ -91,6 +93,14 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       pull.set(withTiming(HEADER_HEIGHT, { duration: 150 }));
     else pull.set(withTiming(0, { duration: 200 }));
   }, [status, pull]);
+
+  // An end reached while the list was busy asks for more once it is idle again, if the viewer
+  // is still there (otherwise only a scroll away and back would).
+  useEffect(() => {
+    if (status !== 'idle' || !missedEnd.current) return;
+    missedEnd.current = false;
+    if (atEnd.current && !dragging.current) startLoadMore();
+  }, [status, startLoadMore]);
 
   const canPull = atTop && (status === 'idle' || status === 'loading');
   const pan = useMemo(
@@ -123,7 +133,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       const arrived = nearEnd && !atEnd.current;
       atEnd.current = nearEnd;
       // A drag that reaches the end asks the viewer to let go; a fling or a wheel loads at once.
-      if (!arrived || controller.status !== 'idle') return;
+      if (!arrived) return;
+      if (controller.status !== 'idle') {
+        // Only a refresh's result display holds the footer back; a load-more under way
+        // is asking already.
+        missedEnd.current = controller.status === 'refreshed';
+        return;
+      }
       if (dragging.current) setReleaseToLoad(true);
       else startLoadMore();
     },
