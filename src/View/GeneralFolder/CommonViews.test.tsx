@@ -51,6 +51,23 @@ describe('loading view and no-content card', () => {
     expect(screen.getByText('Bilgi')).toHaveStyle({ fontSize: 14 });
     expect(screen.getByText('İçerik Bulunamadı')).toHaveStyle({ fontSize: 16 });
   });
+
+  it('read as screen readers read them: busy, and one sentence for the card', () => {
+    render(<LoadingView />);
+    expect(screen.getByTestId('loading-view')).toBeBusy();
+    render(noContent());
+    expect(screen.getByLabelText('Bilgi, İçerik Bulunamadı')).toBeTruthy();
+  });
+});
+
+describe('the closed side menu', () => {
+  it('is not there for screen readers or the keyboard until it opens', async () => {
+    render(<DrawerScreen>{AppBarSelector.appBarWithMenu('news')}</DrawerScreen>);
+    expect(screen.queryByRole('button', { name: 'Anasayfa' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('button', { name: 'Anasayfa' })).toBeTruthy();
+  });
 });
 
 describe('DrawerScreen', () => {
