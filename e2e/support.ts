@@ -312,7 +312,6 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-
 /** What every routed screen has: its route marker, its app bar and its ad boxes. */
 export class Screen {
   constructor(
@@ -557,6 +556,10 @@ export class PagedListScreen extends ListScreen {
   }
 }
 
+/** News cards are the picture cards of the home screen's list outside the carousel. */
+export const NEWS_CARDS =
+  '[data-testid="news-list"] [data-testid="picture-card"]:not([data-testid="carousel"] *)';
+
 /** The home screen: the headline carousel over the paged news, phone or tablet. */
 export class NewsListScreen extends PagedListScreen {
   constructor(
@@ -593,9 +596,8 @@ export class NewsListScreen extends PagedListScreen {
     return this.page.locator('[data-testid="carousel"] [data-testid="picture-card"]');
   }
 
-  /** News cards are the picture cards of the list outside the carousel. */
   override get cards(): Locator {
-    return this.list.locator('[data-testid="picture-card"]:not([data-testid="carousel"] *)');
+    return this.page.locator(NEWS_CARDS);
   }
 
   cardCount(): Promise<number> {
