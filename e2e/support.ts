@@ -863,14 +863,21 @@ export class DetailScreen extends Screen {
   }
 }
 
+/** A screen the page's window shows in its phone or its tablet form. */
+class FormScreen extends Screen {
+  readonly tablet: boolean;
+
+  constructor(page: Page, journeys: Journeys, phoneRoute: string) {
+    const tablet = isTabletPage(page);
+    super(page, journeys, routeOf(tablet, phoneRoute));
+    this.tablet = tablet;
+  }
+}
+
 /** The weekly schedule: a tab per weekday over the day page on view. */
-export class ScheduleScreen extends Screen {
-  constructor(
-    page: Page,
-    journeys: Journeys,
-    readonly tablet = isTabletPage(page),
-  ) {
-    super(page, journeys, routeOf(tablet, 'streaming'));
+export class ScheduleScreen extends FormScreen {
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'streaming');
   }
 
   get tabBar(): Locator {
@@ -974,19 +981,15 @@ export class ScheduleScreen extends Screen {
 }
 
 /** The live screen: the stream's player, or the loading view, or the error text. */
-export class LiveScreen extends Screen {
+export class LiveScreen extends FormScreen {
   static readonly ERROR_TEXT =
     'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';
 
   /** The stream's files the page has asked for and not yet had (or given up). */
   private readonly pending = new Set<Request>();
 
-  constructor(
-    page: Page,
-    journeys: Journeys,
-    readonly tablet = isTabletPage(page),
-  ) {
-    super(page, journeys, routeOf(tablet, 'liveStream'));
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'liveStream');
     const isStream = (request: Request) => new URL(request.url()).pathname.startsWith('/Telvara/');
     page.on('request', (request) => {
       if (isStream(request)) this.pending.add(request);
@@ -1025,13 +1028,9 @@ export class LiveScreen extends Screen {
 }
 
 /** The contact screen: the station's values, the labels and the map with its marker. */
-export class ContactScreen extends Screen {
-  constructor(
-    page: Page,
-    journeys: Journeys,
-    readonly tablet = isTabletPage(page),
-  ) {
-    super(page, journeys, routeOf(tablet, 'contact'));
+export class ContactScreen extends FormScreen {
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'contact');
   }
 
   get map(): Locator {

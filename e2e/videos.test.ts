@@ -1,5 +1,7 @@
 // The video screens in Chromium against the local content API: the paged list from the menu,
 // paging and pull, the video page with its player and recommendations, back, and faults.
+import type { Page } from 'playwright-core';
+
 import {
   DATED_VIDEO_ID,
   detailById,
@@ -43,7 +45,7 @@ async function askedId(): Promise<number> {
 }
 
 /** The list opened from the menu, its first card drawn. */
-async function openVideos(page: Parameters<typeof VideoListScreen.open>[0]) {
+async function openVideos(page: Page): Promise<VideoListScreen> {
   const list = await VideoListScreen.open(page, journeys);
   await list.cards.first().waitFor();
   return list;
@@ -51,6 +53,21 @@ async function openVideos(page: Parameters<typeof VideoListScreen.open>[0]) {
 
 const openFirstVideo = (list: VideoListScreen): Promise<DetailScreen> =>
   list.openVideo(list.card(videoById(FIRST_VIDEO_ID).title).first());
+
+/**
+ * The first video's page, its clip started, then a tap on a recommendation whose answer is
+ * held back for three seconds; it returns once the request has gone out.
+ */
+async function tapHeldRecommendation(page: Page, shot: string): Promise<DetailScreen> {
+  const video = await openFirstVideo(await openVideos(page));
+  await video.startPlaying();
+  await video.screenshot(shot);
+  await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
+  await journeys.app.clearRequests();
+  await video.tapRecommendation();
+  await eventually(async () => expect(await bodies('newsDetail')).toHaveLength(1), 2000);
+  return video;
+}
 
 describe('phone', () => {
   it('"Videolar": one page 0, the rectangle between the first and second card, play marks; two load-mores, a pull, a load-more', async () => {
@@ -129,16 +146,8 @@ describe('phone', () => {
 
   it('a video plays when started; a recommendation tap stops it before the next video is answered; browser Back opens the list', async () => {
     await withPage(PHONE, async (page) => {
-      const list = await openVideos(page);
-      const video = await openFirstVideo(list);
-      await video.startPlaying();
-      await video.screenshot('video-detail-phone');
-
       // The next video's answer is held back; the clip must already have stopped.
-      await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
-      await journeys.app.clearRequests();
-      await video.tapRecommendation();
-      await eventually(async () => expect(await bodies('newsDetail')).toHaveLength(1), 2000);
+      const video = await tapHeldRecommendation(page, 'video-detail-phone');
       expect(await video.video.count()).toBe(0);
       expect(await video.isShown()).toBe(true);
       const asked = await askedId();
@@ -149,7 +158,7 @@ describe('phone', () => {
 
       await journeys.app.clearRequests();
       await page.goBack();
-      await list.waitUntilShown();
+      const list = await new VideoListScreen(page, journeys).waitUntilShown();
       await list.cards.first().waitFor();
       expect(await bodies('videoList')).toEqual([pageBody(0)]);
     });
@@ -229,15 +238,7 @@ describe('tablet', () => {
 
   it('a card opens the tablet page; its video plays on through a recommendation tap until the next page shows', async () => {
     await withPage(TABLET, async (page) => {
-      const list = await openVideos(page);
-      const video = await openFirstVideo(list);
-      await video.startPlaying();
-      await video.screenshot('video-detail-tablet');
-
-      await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
-      await journeys.app.clearRequests();
-      await video.tapRecommendation();
-      await eventually(async () => expect(await bodies('newsDetail')).toHaveLength(1), 2000);
+      const video = await tapHeldRecommendation(page, 'video-detail-tablet');
       const before = (await video.playback()).time;
       // It moves on while the answer is held back: the first video's page is still there.
       await eventually(async () => {
@@ -252,7 +253,7 @@ describe('tablet', () => {
       );
 
       await journeys.app.clearRequests();
-      await video.back(list);
+      const list = await video.back(new VideoListScreen(page, journeys));
       await list.waitForPages([0, 1]);
     });
   });
