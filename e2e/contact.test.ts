@@ -2,8 +2,15 @@
 // no taps, the station's marker comes once the map is ready and shows its title on a tap.
 import type { Page } from 'playwright-core';
 
-import { openPage, PHONE, screenshot, TABLET, waitForRoute, type Viewport } from './harness';
-import { setUpJourneys } from './support';
+import {
+  ContactScreen,
+  NewsListScreen,
+  nextFrames,
+  PHONE,
+  setUpJourneys,
+  TABLET,
+  type Viewport,
+} from './support';
 
 jest.setTimeout(120_000);
 
@@ -13,10 +20,12 @@ const EMAIL = 'izleyicitemsilcisi@telvara.com.tr';
 
 // The app and the browser of this file; every test starts with an empty log and no faults.
 const journeys = setUpJourneys();
+const { withPage } = journeys;
 
 declare global {
   interface Window {
     __opened: string[];
+    __openTried: boolean;
     __mapFirstSeen: { withMarker: boolean } | null;
   }
 }
@@ -47,37 +56,26 @@ async function watchPage(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => window.__opened);
 
-async function settled(): Promise<void> {
-  let count = -1;
-  for (let i = 0; i < 50; i++) {
-    const now = (await journeys.app.requests()).length;
-    if (now === count && now > 0) break;
-    count = now;
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  }
-  await journeys.app.clearRequests();
+/** The settled home screen, then the contact screen from the side menu. */
+async function openContact(page: Page): Promise<ContactScreen> {
+  const home = await NewsListScreen.settled(page, journeys);
+  return home.openFromMenu('İletişim', new ContactScreen(page, journeys));
 }
 
 describe.each([
-  ['phone', PHONE, 'newsList', 'contact', 250],
-  ['tablet', TABLET, 'tabletNewsList', 'tabletContact', 500],
-])('contact, %s', (form, viewport: Viewport, home, route, mapHeight) => {
+  ['phone', PHONE, 250],
+  ['tablet', TABLET, 500],
+])('contact, %s', (form, viewport: Viewport, mapHeight) => {
   it('values open their links, labels nothing; the marker comes with the ready map and shows its title', async () => {
-    const { context, page } = await openPage(journeys.browser, viewport);
-    try {
+    await withPage(viewport, async (page) => {
       await watchPage(page);
-      await page.goto(journeys.app.url);
-      await waitForRoute(page, home, 20_000);
-      await settled();
-      await page.getByTestId('menu-button').click();
-      await page.getByTestId(`menu-entry-${route}`).click();
-      await waitForRoute(page, route);
+      const contact = await openContact(page);
 
       // The marker was not there when the map first showed; it is once the map is ready.
-      await page.getByTestId('map-marker').waitFor();
+      await contact.marker.waitFor();
       expect(await page.evaluate(() => window.__mapFirstSeen)).toEqual({ withMarker: false });
-      expect(await page.getByTestId('map-marker').count()).toBe(1);
-      const map = await page.getByTestId('station-map').boundingBox();
+      expect(await contact.marker.count()).toBe(1);
+      const map = await contact.map.boundingBox();
       expect(map?.height).toBe(mapHeight);
       expect(map?.width).toBe(viewport.width - 20);
 
@@ -86,9 +84,9 @@ describe.each([
       }
       expect(await opened(page)).toEqual([]);
 
-      await page.getByLabel(`Telefon: ${PHONE_NUMBER}`).click();
-      await page.getByLabel(`Faks: ${PHONE_NUMBER}`).click();
-      await page.getByLabel(`E-Posta: ${EMAIL}`).click();
+      await contact.value('Telefon', PHONE_NUMBER).click();
+      await contact.value('Faks', PHONE_NUMBER).click();
+      await contact.value('E-Posta', EMAIL).click();
       expect(await opened(page)).toEqual([
         `tel://${PHONE_NUMBER}`,
         `tel://${PHONE_NUMBER}`,
@@ -97,42 +95,37 @@ describe.each([
       expect(await page.evaluate(() => window.location.pathname)).toBe('/');
 
       expect(await page.getByText('Telvara İstanbul', { exact: true }).count()).toBe(0);
-      await page.getByTestId('map-marker').click();
+      await contact.marker.click();
       await page.getByText('Telvara İstanbul', { exact: true }).waitFor();
 
       // The column fits the upright display: the last address line is on screen.
-      const last = await page.getByTestId('contact-address-line').last().boundingBox();
+      const last = await contact.lastAddressLine.boundingBox();
       expect((last?.y ?? Infinity) + (last?.height ?? 0)).toBeLessThanOrEqual(viewport.height);
-      await screenshot(page, `contact-${form}`);
+      await contact.screenshot(`contact-${form}`);
 
       // The screen asks the content API for nothing.
-      expect(await journeys.app.requests()).toEqual([]);
-    } finally {
-      await context.close();
-    }
+      expect(await journeys.requests()).toEqual([]);
+    });
   });
 });
 
 it('a link the browser cannot hand on is ignored', async () => {
-  const { context, page } = await openPage(journeys.browser, PHONE);
-  try {
+  await withPage(PHONE, async (page) => {
     await page.addInitScript(() => {
+      window.__openTried = false;
       window.open = () => {
+        window.__openTried = true;
         throw new Error('refused');
       };
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(journeys.app.url);
-    await waitForRoute(page, 'newsList', 20_000);
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('menu-entry-contact').click();
-    await waitForRoute(page, 'contact');
-    await page.getByLabel(`E-Posta: ${EMAIL}`).click();
-    await page.waitForTimeout(300);
+    const contact = await openContact(page);
+    await contact.value('E-Posta', EMAIL).click();
+    // An error the refusal caused would be reported before the next frames are drawn.
+    await page.waitForFunction(() => window.__openTried);
+    await nextFrames(page);
     expect(errors).toEqual([]);
     expect(await page.getByText(EMAIL, { exact: true }).isVisible()).toBe(true);
-  } finally {
-    await context.close();
-  }
+  });
 });

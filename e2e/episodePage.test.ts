@@ -1,42 +1,25 @@
 // The episode pages, reached as a viewer reaches them: the catalogue, a show's episode list,
 // an episode; then a recommendation, and back through the list to the catalogue.
-import type { Page } from 'playwright-core';
-
-import { waitForRoute } from './harness';
-import { DetailScreen, PHONE, setUpJourneys, TABLET } from './support';
+import {
+  adTrail,
+  cardDate,
+  CatalogueScreen,
+  keepAdTrail,
+  NewsListScreen,
+  PHONE,
+  setUpJourneys,
+  TABLET,
+} from './support';
 
 jest.setTimeout(120_000);
 
 const journeys = setUpJourneys();
 const { withPage, requests } = journeys;
 
-type AdEvent = { size: string; event: string };
-
-/** A page that keeps the web ad stand-in's trail of the banners it shows. */
-async function withAdTrail(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __TELVARA_ADS__: object }).__TELVARA_ADS__ = { trail: [] };
-  });
-}
-
-const stickySizes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __TELVARA_ADS__: { trail: AdEvent[] } }).__TELVARA_ADS__.trail
-      .filter((e) => e.event === 'requested' && e.size !== '300x250')
-      .map((e) => e.size),
-  );
-
-/** The date line of the picture card at `index` of the episode list. */
-const cardDate = async (page: Page, index: number) =>
-  (await page.getByTestId('picture-card').nth(index).innerText()).split('\n')[0]!.trim();
-
 describe.each([
-  ['phone', PHONE, '', '320x100', '320x50'],
-  ['tablet', TABLET, 'tablet', '728x90', '728x90'],
-] as const)('%s', (_form, viewport, prefix, programSticky, competitionSticky) => {
-  const route = (name: string) =>
-    prefix ? `${prefix}${name[0]!.toUpperCase()}${name.slice(1)}` : name;
-
+  ['phone', PHONE, '320x100', '320x50'],
+  ['tablet', TABLET, '728x90', '728x90'],
+] as const)('%s', (_form, viewport, programSticky, competitionSticky) => {
   it.each([
     ['Programlar', 'program', programSticky],
     ['Yarışmalar', 'competition', competitionSticky],
@@ -44,32 +27,28 @@ describe.each([
     '%s: an episode, a recommendation, back to the list and the catalogue',
     async (entry, section, sticky) => {
       await withPage(viewport, async (page) => {
-        await withAdTrail(page);
-        await page.goto(journeys.app.url);
-        await waitForRoute(page, route('newsList'), 20_000);
-        await page.getByRole('button', { name: 'Menü' }).click();
-        await page.getByRole('button', { name: entry }).click();
-        await waitForRoute(page, route(`${section}List`));
-        await page.getByTestId('picture-card').first().click();
-        await waitForRoute(page, route(`${section}DetailList`));
-        await page.getByTestId('picture-card').first().waitFor();
+        await keepAdTrail(page);
+        const home = await NewsListScreen.open(page, journeys);
+        const catalogue = await home.openFromMenu(
+          entry,
+          new CatalogueScreen(page, journeys, section),
+        );
+        const list = await catalogue.openShow(page.getByTestId('picture-card').first());
+        await list.cards.first().waitFor();
 
-        const date = await cardDate(page, 0);
+        const date = await cardDate(list.cards.first());
         await journeys.app.clearRequests();
-        await page.getByTestId('picture-card').first().click();
-        const episode = await new DetailScreen(
-          page,
-          journeys,
-          !!prefix,
-          route(`${section}Detail`),
-        ).waitUntilShown();
+        const episode = await list.openEpisode(list.cards.first());
         expect((await requests()).map((r) => r.endpoint)).toEqual(['newsDetail']);
         await expect(episode.date.innerText()).resolves.toBe(date);
-        expect(await stickySizes(page)).toContain(sticky);
+        const stickySizes = (await adTrail(page))
+          .filter((e) => e.event === 'requested' && e.size !== '300x250')
+          .map((e) => e.size);
+        expect(stickySizes).toContain(sticky);
 
         // A recommendation opens a new page of the same kind, with the recommendation's date.
         const recommendation = episode.recommendations.getByTestId('picture-card').first();
-        const recommendedDate = (await recommendation.innerText()).split('\n')[0]!.trim();
+        const recommendedDate = await cardDate(recommendation);
         const title = await episode.title.innerText();
         await recommendation.click();
         await page.waitForFunction(
@@ -80,11 +59,10 @@ describe.each([
         await expect(episode.date.innerText()).resolves.toBe(recommendedDate);
 
         // Back: the episode list over the store's list, then the catalogue.
-        await episode.backButton.click();
-        await waitForRoute(page, route(`${section}DetailList`));
-        await expect(cardDate(page, 0)).resolves.toBe(date);
+        await episode.back(list);
+        await expect(cardDate(list.cards.first())).resolves.toBe(date);
         await page.getByRole('button', { name: 'Geri' }).click();
-        await waitForRoute(page, route(`${section}List`));
+        await catalogue.waitUntilShown();
       });
     },
   );

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { NEWS, RICH_NEWS_ID } from '../server/content';
 import { startServer, WEB_APP_HEADERS, type RunningServer } from '../server/server';
@@ -20,6 +20,7 @@ import {
   WEB_ROOT,
   type FaultSetting,
 } from './harness';
+import { endOf, eventually, NEWS_CARDS, nextFrames } from './support';
 
 jest.setTimeout(180_000);
 
@@ -113,24 +114,18 @@ beforeEach(async () => {
   hostile.seen.length = 0;
 });
 
-const newsCards = (page: Page) =>
-  page.evaluate(
-    () =>
-      [
-        ...document.querySelectorAll('[data-testid="news-list"] [data-testid="picture-card"]'),
-      ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
-  );
-
 /** Opens the phone home screen and tells how many news cards its first call gave. */
 async function newsCardsAfterStart(): Promise<number> {
   const { context, page } = await openPage(browser, PHONE);
   try {
+    // Answered, refused or cut off: the news call ends, and what it gave is drawn after it.
+    const ended = endOf(page, 'newsList', 25_000);
     await page.goto(app.url);
     await waitForRoute(page, 'newsList', 20_000);
-    // The headlines come from their own call: once they show, the news call has ended too.
     await page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first().waitFor();
-    await page.waitForTimeout(1000);
-    return await newsCards(page);
+    await ended;
+    await nextFrames(page);
+    return await page.locator(NEWS_CARDS).count();
   } finally {
     await context.close();
   }
@@ -222,16 +217,28 @@ describe('article frames and the app origin', () => {
         .waitFor();
       const embed = page.frames().find((frame) => frame.url().endsWith('bilgi-karti.html'));
       await embed?.getByText('Av sezonu takvimi').first().waitFor();
-      await page.waitForTimeout(2000);
 
-      // The hostile frames did start and were sent back to the app's origin.
-      expect(hostile.seen).toEqual(
-        expect.arrayContaining([
-          'GET /frame-to-reaching-page',
-          'GET /frame-to-app',
-          'GET /frame-navigates-to-app',
-        ]),
-      );
+      // The hostile frames did start and were sent back to the app's origin, where they were
+      // refused (the one that navigates there by script too): after that none can run.
+      const refused = () =>
+        page
+          .frames()
+          .filter(
+            (frame) => frame !== page.mainFrame() && !frame.url().endsWith('bilgi-karti.html'),
+          );
+      await eventually(async () => {
+        expect(hostile.seen).toEqual(
+          expect.arrayContaining([
+            'GET /frame-to-reaching-page',
+            'GET /frame-to-app',
+            'GET /frame-navigates-to-app',
+          ]),
+        );
+        expect(refused().map((frame) => frame.url())).toEqual(
+          Array(3).fill('chrome-error://chromewebdata/'),
+        );
+      });
+      await nextFrames(page);
       // Nothing reached into the page, and no framed document of the app's origin ran.
       expect(
         await page.evaluate(() => (window as { __telvaraFramed?: unknown }).__telvaraFramed),
@@ -240,10 +247,7 @@ describe('article frames and the app origin', () => {
       const paths = (await logged()).map((r) => r.path);
       expect(paths).not.toContain('/reach.js');
       expect(paths.filter((p) => p.startsWith('/_expo/'))).toEqual([]);
-      const refused = page
-        .frames()
-        .filter((frame) => frame !== page.mainFrame() && !frame.url().endsWith('bilgi-karti.html'));
-      expect(refused.map((frame) => frame.url())).toEqual(
+      expect(refused().map((frame) => frame.url())).toEqual(
         Array(3).fill('chrome-error://chromewebdata/'),
       );
       // The embedded page of the article's own server still shows.

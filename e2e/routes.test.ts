@@ -1,45 +1,32 @@
 // The ways between the screens: the side menu's home entry and every kind of live-TV button,
 // on both layouts. (The other menu entries are followed by the accessibility audit.)
-import type { Page } from 'playwright-core';
-
-import { waitForRoute } from './harness';
-import { PHONE, setUpJourneys, TABLET } from './support';
+import {
+  LiveScreen,
+  NewsListScreen,
+  PHONE,
+  ScheduleScreen,
+  setUpJourneys,
+  TABLET,
+  VideoListScreen,
+  type Screen,
+} from './support';
 
 jest.setTimeout(120_000);
 
 const journeys = setUpJourneys();
 const { withPage } = journeys;
 
-async function openHome(page: Page, home: string): Promise<void> {
-  await page.goto(journeys.app.url);
-  await waitForRoute(page, home, 20_000);
-}
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await waitForRoute(page, route);
-}
-
-const liveButton = (page: Page) => page.getByRole('button', { name: 'Canlı Yayın' });
-
 describe.each([
-  ['phone', PHONE, 'newsList', 'liveStream', { videos: 'videoList', schedule: 'streaming' }],
-  [
-    'tablet',
-    TABLET,
-    'tabletNewsList',
-    'tabletLiveStream',
-    { videos: 'tabletVideoList', schedule: 'tabletStreaming' },
-  ],
-] as const)('%s', (_form, viewport, home, live, routes) => {
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('%s', (_form, viewport) => {
   it('"Anasayfa" opens the home screen afresh', async () => {
     await withPage(viewport, async (page) => {
-      await openHome(page, home);
-      await openFromMenu(page, 'Videolar', routes.videos);
+      const home = await NewsListScreen.open(page, journeys);
+      await home.openFromMenu('Videolar', new VideoListScreen(page, journeys));
       await page.getByRole('button', { name: 'Geri' }).click();
-      await waitForRoute(page, home);
-      await openFromMenu(page, 'Anasayfa', home);
+      await home.waitUntilShown();
+      await home.openFromMenu('Anasayfa', home);
     });
   });
 
@@ -49,26 +36,30 @@ describe.each([
     ['the schedule', 'Yayın Akışı'],
   ] as const)('the live-TV button of %s opens the live screen', async (_where, entry) => {
     await withPage(viewport, async (page) => {
-      await openHome(page, home);
+      let screen: Screen = await NewsListScreen.open(page, journeys);
       if (entry) {
-        await openFromMenu(page, entry, entry === 'Videolar' ? routes.videos : routes.schedule);
+        const next =
+          entry === 'Videolar'
+            ? new VideoListScreen(page, journeys)
+            : new ScheduleScreen(page, journeys);
+        screen = await screen.openFromMenu(entry, next);
       }
-      await liveButton(page).click();
-      await waitForRoute(page, live);
+      await screen.liveButton.click();
+      await new LiveScreen(page, journeys).waitUntilShown();
     });
   });
 
   it('the live-TV button of an episode list opens the live screen', async () => {
     await withPage(viewport, async (page) => {
-      await openHome(page, home);
+      const home = await NewsListScreen.open(page, journeys);
       // A headline leads to its show's episode list.
-      const headline = page.locator('[data-testid="carousel"] [data-testid="picture-card"]');
-      await headline.first().waitFor();
+      await home.headlines.first().waitFor();
       const episodeList = page.locator('[data-testid$="DetailList"][data-testid^="route-"]');
-      await headline.first().click();
+      await home.headlines.first().click();
       await episodeList.waitFor();
-      await liveButton(page).click();
-      await waitForRoute(page, live);
+      // The app bar's button of the screen now shown (locators look at the whole page).
+      await home.liveButton.click();
+      await new LiveScreen(page, journeys).waitUntilShown();
     });
   });
 });

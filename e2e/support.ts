@@ -4,9 +4,10 @@
 // locators and actions of its screen; a new screen kind adds its own class here.
 import { createHash } from 'node:crypto';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { DEVELOPMENT_SECRET } from '../config/settings';
+import { PAGE_SIZE } from '../server/content';
 import {
   currentRoute,
   launchBrowser,
@@ -54,6 +55,20 @@ export async function becomes(
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * For what must NOT happen for a while (a request, a start by itself): `check` holds now and
+ * keeps holding, checked again and again, until `ms` have passed. The one bounded wait the
+ * journeys keep: no condition marks the end of "nothing happens".
+ */
+export async function stillAfter(ms: number, check: () => Promise<void>): Promise<void> {
+  const end = Date.now() + ms;
+  await check();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, Math.min(250, end - Date.now())));
+    await check();
   }
 }
 
@@ -120,8 +135,16 @@ export type Journeys = {
   readonly browser: Browser;
   /** The content API requests since the log was last cleared, in order. */
   requests(endpoint?: string): Promise<ApiRequest[]>;
+  /** The bodies sent to `endpoint` since the log was cleared, in order. */
+  bodies(endpoint: string): Promise<(string | null)[]>;
+  /** Waits until exactly `expected` has been sent to `endpoint`. */
+  waitForBodies(endpoint: string, expected: string[], timeout?: number): Promise<void>;
+  /** Every content API call since the log was cleared, as "endpoint body". */
+  calls(): Promise<string[]>;
   /** The `pagination` of every request to a paged endpoint, in order. */
   pagesAsked(endpoint: string): Promise<number[]>;
+  /** The other files asked for (stream, clips) whose path starts with `prefix`. */
+  files(prefix: string): Promise<{ path: string; query: string }[]>;
   fault(
     endpoint: string,
     mode: string,
@@ -173,10 +196,26 @@ export function setUpJourneys(): Journeys {
       const all = await journeys.app.requests();
       return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
     },
+    async bodies(endpoint) {
+      return (await journeys.requests(endpoint)).map((r) => r.body);
+    },
+    waitForBodies: (endpoint, expected, timeout) =>
+      eventually(async () => expect(await journeys.bodies(endpoint)).toEqual(expected), timeout),
+    async calls() {
+      return (await journeys.requests()).map((r) => `${r.endpoint} ${r.body ?? ''}`.trim());
+    },
     async pagesAsked(endpoint) {
       return (await journeys.requests(endpoint)).map(
         (r) => (JSON.parse(r.body ?? '{}') as { pagination: number }).pagination,
       );
+    },
+    async files(prefix) {
+      // The app's own log keeps API calls only; the server's log has every file.
+      const response = await fetch(`${journeys.app.url}__requests`);
+      const logged = (await response.json()) as { path: string; query: string }[];
+      return logged
+        .filter((r) => r.path.startsWith(prefix))
+        .map(({ path, query }) => ({ path, query }));
     },
     fault: (endpoint, mode, extra = {}) => journeys.app.setFault({ endpoint, mode, ...extra }),
     async withPage(viewport, journey, options) {
@@ -200,8 +239,69 @@ export function answerOf(page: Page, endpoint: string, timeout = 15_000): Promis
   });
 }
 
+/**
+ * Resolves when the page's next request to `endpoint` has ended, answered or failed (a
+ * refused redirect or a cut-off answer has no answer to wait for). Start it before the action.
+ */
+export function endOf(page: Page, endpoint: string, timeout = 15_000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const ended = (request: Request) => {
+      if (!request.url().endsWith(`/api/${endpoint}`)) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no request to ${endpoint} ended within ${timeout} ms`));
+    }, timeout);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The web ad stand-in's records (src/View/GeneralFolder/Ads/WebAdService.ts)
+
+export type AdEvent = { id: number; unit: string; size: string; event: string };
+
+type AdsWindow = { __TELVARA_ADS__?: { loads?: number; trail?: AdEvent[] } };
+
+/** Makes the stand-in keep its trail of the banners shown; call before the page loads. */
+export async function keepAdTrail(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as AdsWindow).__TELVARA_ADS__ = { trail: [] };
+  });
+}
+
+/** What became of each banner shown so far (requested, loaded, released), in order. */
+export function adTrail(page: Page): Promise<AdEvent[]> {
+  return page.evaluate(() => (window as AdsWindow).__TELVARA_ADS__?.trail ?? []);
+}
+
+/** How many banner views the stand-in has loaded on this page so far. */
+export function adLoads(page: Page): Promise<number> {
+  return page.evaluate(() => (window as AdsWindow).__TELVARA_ADS__?.loads ?? 0);
+}
+
 // ---------------------------------------------------------------------------------------
 // Page objects
+
+/** A route of the phone app, or its tablet twin ("videoList", "tabletVideoList"). */
+export const routeOf = (tablet: boolean, route: string) =>
+  tablet ? `tablet${route[0]!.toUpperCase()}${route.slice(1)}` : route;
+
+/** Whether the page's window gets the tablet app. */
+const isTabletPage = (page: Page) => isTabletWidth(page.viewportSize()?.width ?? 0);
+
+/** The first line of a picture card, its date line. */
+export async function cardDate(card: Locator): Promise<string> {
+  return (await card.innerText()).split('\n')[0]!.trim();
+}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -232,6 +332,14 @@ export class Screen {
     return this.page.getByTestId('back-button');
   }
 
+  get liveButton(): Locator {
+    return this.page.getByRole('button', { name: 'Canlı Yayın' });
+  }
+
+  get loadingView(): Locator {
+    return this.page.getByTestId('loading-view');
+  }
+
   async waitUntilShown(timeout = 15_000): Promise<this> {
     await waitForRoute(this.page, this.route, timeout);
     return this;
@@ -241,11 +349,22 @@ export class Screen {
     return (await currentRoute(this.page)) === this.route;
   }
 
+  /** Opens the side menu, taps the entry a viewer reads as `entry` and waits for `next`. */
+  async openFromMenu<T extends Screen>(entry: string, next: T): Promise<T> {
+    await this.page.getByRole('button', { name: 'Menü' }).click();
+    await this.page.getByRole('button', { name: entry, exact: true }).click();
+    return next.waitUntilShown();
+  }
+
+  /** The app bar's back arrow, then the screen it leads to. */
+  async back<T extends Screen>(to: T): Promise<T> {
+    await this.backButton.click();
+    return to.waitUntilShown();
+  }
+
   /** How many banner views the web ad stand-in has loaded on this page so far. */
-  async adLoads(): Promise<number> {
-    return this.page.evaluate(
-      () => (window as { __TELVARA_ADS__?: { loads?: number } }).__TELVARA_ADS__?.loads ?? 0,
-    );
+  adLoads(): Promise<number> {
+    return adLoads(this.page);
   }
 
   screenshot(name: string): Promise<void> {
@@ -255,14 +374,12 @@ export class Screen {
 
 type ScrollState = { top: number; max: number };
 
-/** A paged list with the pull-to-refresh wrapper: news now; videos and episodes later. */
-export class PagedListScreen extends Screen {
+/** A screen with one scrolling list of picture cards. */
+export class ListScreen extends Screen {
   constructor(
     page: Page,
     journeys: Journeys,
     route: string,
-    /** The endpoint that serves the list's pages. */
-    readonly endpoint: string,
     /** The testID of the list. */
     readonly listId: string,
   ) {
@@ -273,24 +390,28 @@ export class PagedListScreen extends Screen {
     return this.page.getByTestId(this.listId);
   }
 
-  get footer(): Locator {
-    return this.page.getByTestId('refresh-footer');
-  }
-
-  get loadingView(): Locator {
-    return this.page.getByTestId('loading-view');
+  get cards(): Locator {
+    return this.list.locator('[data-testid="picture-card"]');
   }
 
   card(title: string): Locator {
     return this.page.getByText(title, { exact: true });
   }
 
-  pagesAsked(): Promise<number[]> {
-    return this.journeys.pagesAsked(this.endpoint);
+  /** The whole texts of the cards, in order. */
+  cardTexts(): Promise<string[]> {
+    return this.cards.evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
   }
 
-  async waitForPages(expected: number[], timeout = 10_000): Promise<void> {
-    await eventually(async () => expect(await this.pagesAsked()).toEqual(expected), timeout);
+  /** The boxes of the cards drawn, in order (it waits for the first). */
+  async cardBoxes(): Promise<Box[]> {
+    await this.cards.first().waitFor();
+    const boxes = [];
+    for (const card of await this.cards.all()) {
+      const box = await card.boundingBox();
+      if (box) boxes.push(box);
+    }
+    return boxes;
   }
 
   /** The list's scroll position and its end, in CSS pixels. */
@@ -312,15 +433,6 @@ export class PagedListScreen extends Screen {
     await this.page.mouse.wheel(0, dy);
   }
 
-  /** Wheels down until the list has scrolled at least to `y` (pages load on the way). */
-  async scrollDownTo(y: number): Promise<void> {
-    await eventually(async () => {
-      const { top } = await this.scrollState();
-      if (top < y - 1) await this.wheel(y - top);
-      expect((await this.scrollState()).top).toBeGreaterThanOrEqual(y - 1);
-    }, 15_000);
-  }
-
   async scrollToTop(): Promise<void> {
     await eventually(async () => {
       await this.wheel(-100_000);
@@ -328,6 +440,73 @@ export class PagedListScreen extends Screen {
     });
     // The list hears of its new position with the next frames (a pull needs it at the top).
     await nextFrames(this.page);
+  }
+
+  /** Wheels to the end of a list that loads no more (it has no footer). */
+  async scrollToBottom(): Promise<void> {
+    await eventually(async () => {
+      await this.wheel(100_000);
+      const { top, max } = await this.scrollState();
+      expect(max).toBeGreaterThan(0);
+      expect(top).toBeGreaterThanOrEqual(max - 1);
+    });
+    await nextFrames(this.page);
+  }
+
+  /** A real drag down that starts on `from` (at `x`, else its middle), as a thumb would pull. */
+  async pullDownFrom(from: Locator, x?: number): Promise<void> {
+    const start = await boxOf(from);
+    x ??= start.x + start.width / 2;
+    const y = start.y + 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 15; step++) await this.page.mouse.move(x, y + step * 20);
+    await this.page.mouse.up();
+  }
+}
+
+/** A paged list with the pull-to-refresh wrapper: news, videos and episodes. */
+export class PagedListScreen extends ListScreen {
+  constructor(
+    page: Page,
+    journeys: Journeys,
+    route: string,
+    /** The endpoint that serves the list's pages. */
+    readonly endpoint: string,
+    listId: string,
+  ) {
+    super(page, journeys, route, listId);
+  }
+
+  get footer(): Locator {
+    return this.page.getByTestId('refresh-footer');
+  }
+
+  /** The header's result after a pull, shown for a moment. */
+  get refreshed(): Locator {
+    return this.page.getByText('Yenileme tamamlandı');
+  }
+
+  pagesAsked(): Promise<number[]> {
+    return this.journeys.pagesAsked(this.endpoint);
+  }
+
+  async waitForPages(expected: number[], timeout = 10_000): Promise<void> {
+    await eventually(async () => expect(await this.pagesAsked()).toEqual(expected), timeout);
+  }
+
+  /** Waits until the list holds `count` cards. */
+  async waitForCards(count: number): Promise<void> {
+    await eventually(async () => expect(await this.cards.count()).toBe(count));
+  }
+
+  /** Wheels down until the list has scrolled at least to `y` (pages load on the way). */
+  async scrollDownTo(y: number): Promise<void> {
+    await eventually(async () => {
+      const { top } = await this.scrollState();
+      if (top < y - 1) await this.wheel(y - top);
+      expect((await this.scrollState()).top).toBeGreaterThanOrEqual(y - 1);
+    }, 15_000);
   }
 
   /** Wheels the list to its end until the footer starts a load-more, and waits for it to end. */
@@ -353,12 +532,33 @@ export class PagedListScreen extends Screen {
 
   /** Scrolls until the card titled `title` shows, loading pages as needed. */
   async scrollToCard(title: string): Promise<Locator> {
-    const card = this.card(title);
-    for (let i = 0; i < 12 && !(await card.isVisible()); i++) await this.scrollToEnd();
-    await card.scrollIntoViewIfNeeded();
+    return this.scrollToShow(this.card(title));
+  }
+
+  /** Scrolls until `card` is on the page, loading pages as needed. */
+  async scrollToShow(card: Locator): Promise<Locator> {
+    for (let i = 0; i < 12 && !(await card.first().isVisible()); i++) await this.scrollToEnd();
+    await card.first().scrollIntoViewIfNeeded();
     return card;
   }
+
+  /** Back to the top, then a drag down from the first card, as a thumb pulls to refresh. */
+  async pullToRefresh(): Promise<void> {
+    await this.scrollToTop();
+    await this.pullDownFrom(this.cards.first());
+  }
+
+  /** A pull, then its result shown and gone again (the footer loads more only after that). */
+  async refresh(): Promise<void> {
+    await this.pullToRefresh();
+    await this.refreshed.waitFor();
+    await this.refreshed.waitFor({ state: 'detached' });
+  }
 }
+
+/** News cards are the picture cards of the home screen's list outside the carousel. */
+export const NEWS_CARDS =
+  '[data-testid="news-list"] [data-testid="picture-card"]:not([data-testid="carousel"] *)';
 
 /** The home screen: the headline carousel over the paged news, phone or tablet. */
 export class NewsListScreen extends PagedListScreen {
@@ -367,41 +567,76 @@ export class NewsListScreen extends PagedListScreen {
     journeys: Journeys,
     readonly tablet: boolean,
   ) {
-    super(page, journeys, tablet ? 'tabletNewsList' : 'newsList', 'newsList', 'news-list');
+    super(page, journeys, routeOf(tablet, 'newsList'), 'newsList', 'news-list');
   }
 
   /** Opens the app at the page's size and waits for the home screen the splash chooses. */
   static async open(page: Page, journeys: Journeys): Promise<NewsListScreen> {
-    const width = page.viewportSize()?.width ?? 0;
-    const screen = new NewsListScreen(page, journeys, isTabletWidth(width));
+    const screen = new NewsListScreen(page, journeys, isTabletPage(page));
     await page.goto(journeys.app.url);
     return screen.waitUntilShown(20_000);
+  }
+
+  /**
+   * The home screen with its first showing over: the headlines and the news pages it asks
+   * for by itself (one on the phone, two on the tablet) answered and drawn; the log cleared.
+   */
+  static async settled(page: Page, journeys: Journeys): Promise<NewsListScreen> {
+    const home = await NewsListScreen.open(page, journeys);
+    await home.headlines.first().waitFor();
+    const pages = home.tablet ? [0, 1] : [0];
+    await home.waitForPages(pages);
+    await home.waitForCards(pages.length * PAGE_SIZE);
+    await nextFrames(page);
+    await journeys.app.clearRequests();
+    return home;
   }
 
   get headlines(): Locator {
     return this.page.locator('[data-testid="carousel"] [data-testid="picture-card"]');
   }
 
-  /** News cards are the picture cards of the list outside the carousel. */
-  async cardCount(): Promise<number> {
-    return this.page.evaluate(
-      () =>
-        [
-          ...document.querySelectorAll('[data-testid="news-list"] [data-testid="picture-card"]'),
-        ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
-    );
+  override get cards(): Locator {
+    return this.page.locator(NEWS_CARDS);
+  }
+
+  cardCount(): Promise<number> {
+    return this.cards.count();
   }
 
   /** A real drag down that starts on the first headline, as a thumb would pull. */
   async pullDownFromHeadline(): Promise<void> {
-    const headline = await boxOf(this.headlines.first());
     // The middle of the window: the carousel's first card may stand partly outside it.
-    const x = (this.page.viewportSize()?.width ?? headline.width) / 2;
-    const y = headline.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 15; step++) await this.page.mouse.move(x, y + step * 20);
-    await this.page.mouse.up();
+    await this.pullDownFrom(this.headlines.first(), (this.page.viewportSize()?.width ?? 0) / 2);
+  }
+
+  /**
+   * Taps the headline titled `title` once the auto-advancing carousel shows it in full, so
+   * the tap cannot land on a neighbour that slides in.
+   */
+  async tapHeadline(title: string): Promise<void> {
+    await this.headlines.first().waitFor();
+    const width = this.page.viewportSize()?.width ?? 0;
+    const shown = await this.page.waitForFunction(
+      ({ title, width }) => {
+        const cards = document.querySelectorAll(
+          '[data-testid="carousel"] [data-testid="picture-card"]',
+        );
+        for (const card of cards) {
+          if (!(card.textContent ?? '').includes(title)) continue;
+          const r = card.getBoundingClientRect();
+          if (r.width > 0 && r.x >= 0 && r.x + r.width <= width) {
+            return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+          }
+        }
+        return null;
+      },
+      { title, width },
+      { timeout: 20_000, polling: 100 },
+    );
+    const point = await shown.jsonValue();
+    if (!point) throw new Error(`headline "${title}" never came into view`);
+    await this.page.mouse.click(point.x, point.y);
   }
 
   /** Taps the news card titled `title`; the article opens once its answer is in. */
@@ -411,15 +646,160 @@ export class NewsListScreen extends PagedListScreen {
   }
 }
 
-/** A detail page: the article now; the video and episode pages share its layout. */
+/** The video list: one column with the medium rectangle and play marks, or a tablet grid. */
+export class VideoListScreen extends PagedListScreen {
+  constructor(
+    page: Page,
+    journeys: Journeys,
+    readonly tablet = isTabletPage(page),
+  ) {
+    super(page, journeys, routeOf(tablet, 'videoList'), 'videoList', 'video-list');
+  }
+
+  /** The home screen after the splash, then "Videolar" from the side menu, on a clean log. */
+  static async open(page: Page, journeys: Journeys): Promise<VideoListScreen> {
+    const home = await NewsListScreen.settled(page, journeys);
+    return home.openFromMenu('Videolar', new VideoListScreen(page, journeys));
+  }
+
+  /** Taps `card`; its video page opens once the answer is in. */
+  async openVideo(card: Locator): Promise<DetailScreen> {
+    await card.click();
+    return new DetailScreen(
+      this.page,
+      this.journeys,
+      this.tablet,
+      routeOf(this.tablet, 'videoDetail'),
+    ).waitUntilShown();
+  }
+}
+
+export type Section = 'program' | 'competition';
+
+/** A section's catalogue: the cards of its shows, each opening the show's episode list. */
+export class CatalogueScreen extends ListScreen {
+  constructor(
+    page: Page,
+    journeys: Journeys,
+    readonly section: Section,
+    readonly tablet = isTabletPage(page),
+  ) {
+    super(page, journeys, routeOf(tablet, `${section}List`), 'catalogue-list');
+  }
+
+  /** The section's entry in the side menu. */
+  get entry(): string {
+    return this.section === 'program' ? 'Programlar' : 'Yarışmalar';
+  }
+
+  /** The card of the show named `name`, by the name a screen reader gives it. */
+  show(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Taps a card and waits for the show's episode list. */
+  async openShow(card: Locator): Promise<EpisodeListScreen> {
+    await card.click();
+    return new EpisodeListScreen(
+      this.page,
+      this.journeys,
+      this.section,
+      this.tablet,
+    ).waitUntilShown();
+  }
+}
+
+/** A show's episode list: paged, with the sub-category filter in the app bar. */
+export class EpisodeListScreen extends PagedListScreen {
+  constructor(
+    page: Page,
+    journeys: Journeys,
+    readonly section: Section,
+    readonly tablet = isTabletPage(page),
+  ) {
+    super(
+      page,
+      journeys,
+      routeOf(tablet, `${section}DetailList`),
+      `${section}ContentList`,
+      'episode-list',
+    );
+  }
+
+  get filterBadge(): Locator {
+    return this.page.getByTestId('filter-badge');
+  }
+
+  get noContent(): Locator {
+    return this.page.getByText('İçerik Bulunamadı');
+  }
+
+  /** Opens the filter menu and reads its entries: [value, label] in order. */
+  async filterEntries(): Promise<string[][]> {
+    await this.openFilter();
+    return this.page
+      .locator('[data-testid^="filter-item-"]')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          (item.getAttribute('data-testid') ?? '').slice('filter-item-'.length),
+          item.textContent ?? '',
+        ]),
+      );
+  }
+
+  async openFilter(): Promise<void> {
+    await this.page.getByTestId('filter-button').click();
+    await this.page.getByTestId('filter-menu').waitFor();
+  }
+
+  /** Taps the sub-category `id` in the open filter menu. */
+  async choose(id: number): Promise<void> {
+    await this.page.getByTestId(`filter-item-${id}`).click();
+  }
+
+  /** Waits until the list holds cards of `count` episodes. */
+  async waitForTitles(count: number): Promise<void> {
+    await eventually(async () => expect(await this.cardTexts()).toHaveLength(count));
+  }
+
+  /** Taps `card`; the episode page opens once its answer is in. */
+  async openEpisode(card: Locator): Promise<DetailScreen> {
+    await card.click();
+    return new DetailScreen(
+      this.page,
+      this.journeys,
+      this.tablet,
+      routeOf(this.tablet, `${this.section}Detail`),
+    ).waitUntilShown();
+  }
+}
+
+type Playback = { paused: boolean; time: number };
+
+/** A video element's state: whether it stands, and where. */
+function playbackOf(video: Locator): Promise<Playback> {
+  return video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
+}
+
+/** Starts `video` and waits until it has played beyond `seconds`. */
+async function play(video: Locator, seconds: number): Promise<void> {
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await eventually(async () => expect((await playbackOf(video)).time).toBeGreaterThan(seconds));
+}
+
+/** A detail page: the article, the video page and both episode pages share its layout. */
 export class DetailScreen extends Screen {
   constructor(
     page: Page,
     journeys: Journeys,
     readonly tablet: boolean,
-    route = tablet ? 'tabletNewsDetail' : 'newsDetail',
+    route = routeOf(tablet, 'newsDetail'),
   ) {
     super(page, journeys, route);
+  }
+
+  get detailPage(): Locator {
+    return this.page.getByTestId('detail-page');
   }
 
   get title(): Locator {
@@ -456,5 +836,217 @@ export class DetailScreen extends Screen {
 
   async dateText(): Promise<string | null> {
     return this.date.textContent();
+  }
+
+  playback(): Promise<Playback> {
+    return playbackOf(this.video);
+  }
+
+  /** Waits until the clip is prepared (its metadata is in), whether started or not. */
+  async prepared(): Promise<void> {
+    await this.video.waitFor();
+    await eventually(async () =>
+      expect(await this.video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0),
+    );
+  }
+
+  /** The clip is prepared yet not started; once started, it plays on. */
+  async startPlaying(): Promise<void> {
+    await this.prepared();
+    expect(await this.playback()).toEqual({ paused: true, time: 0 });
+    await play(this.video, 0.3);
+  }
+
+  async tapRecommendation(): Promise<void> {
+    await this.recommendations.scrollIntoViewIfNeeded();
+    await this.recommendations.click();
+  }
+}
+
+/** A screen the page's window shows in its phone or its tablet form. */
+class FormScreen extends Screen {
+  readonly tablet: boolean;
+
+  constructor(page: Page, journeys: Journeys, phoneRoute: string) {
+    const tablet = isTabletPage(page);
+    super(page, journeys, routeOf(tablet, phoneRoute));
+    this.tablet = tablet;
+  }
+}
+
+/** The weekly schedule: a tab per weekday over the day page on view. */
+export class ScheduleScreen extends FormScreen {
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'streaming');
+  }
+
+  get tabBar(): Locator {
+    return this.page.getByTestId('schedule-tab-bar');
+  }
+
+  tab(index: number): Locator {
+    return this.page.getByTestId(`tab-${index}`);
+  }
+
+  /** A banner filled on the day page on view. */
+  get filledBanner(): Locator {
+    return this.page.locator('[data-testid="day-page"] [data-testid="ad-filled"]');
+  }
+
+  async tabLabels(): Promise<(string | null)[]> {
+    return this.page
+      .locator('[role="tab"]')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  }
+
+  async selectedTab(): Promise<string | null> {
+    return this.page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  }
+
+  /** The day pages that exist, each as its card names with "AD" for the medium rectangle. */
+  async dayPages(): Promise<string[][]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="day-page"]')].map((day) =>
+        [
+          ...day.querySelectorAll(
+            '[data-testid="picture-card"], [data-testid="ad-medium-rectangle"]',
+          ),
+        ].map((item) =>
+          item.getAttribute('data-testid') === 'ad-medium-rectangle'
+            ? 'AD'
+            : ((item as HTMLElement).innerText.split('\n')[1] ?? ''),
+        ),
+      ),
+    );
+  }
+
+  async waitForDayPages(expected: string[][], timeout?: number): Promise<void> {
+    await eventually(async () => expect(await this.dayPages()).toEqual(expected), timeout);
+  }
+
+  async waitForTab(label: string): Promise<void> {
+    await eventually(async () => expect(await this.selectedTab()).toBe(label));
+  }
+
+  /** A drag across the page area, as a finger would swipe. */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    const width = this.page.viewportSize()?.width ?? 0;
+    const y = 500;
+    const [from, to] = direction === 'left' ? [width - 40, 40] : [40, width - 40];
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await this.page.mouse.move(from + ((to - from) * step) / 12, y);
+    }
+    await this.page.mouse.up();
+  }
+
+  /** The colour of a tab's visible label (the tab bar draws an active and an inactive copy). */
+  async tabLabelColour(index: number): Promise<string | null> {
+    return this.tab(index).evaluate((tab) => {
+      for (const text of tab.querySelectorAll('div[dir], span, div')) {
+        if (text.children.length > 0 || !text.textContent) continue;
+        let opacity = 1;
+        for (let el: Element | null = text; el && el !== tab; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        if (opacity > 0.99) return getComputedStyle(text).color;
+      }
+      return null;
+    });
+  }
+
+  /** The colour behind the tab bar's first tab: the band it stands on. */
+  async tabBand(): Promise<string | null> {
+    return this.tab(0).evaluate((tab) => {
+      for (let el: Element | null = tab; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
+  }
+
+  /** The tab bar's sideways scrolling: [scrollWidth, clientWidth, scrollLeft]. */
+  async tabBarScroll(): Promise<number[]> {
+    return this.tab(6).evaluate((tab) => {
+      for (let el: Element | null = tab; el; el = el.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) {
+          return [el.scrollWidth, el.clientWidth, el.scrollLeft];
+        }
+      }
+      return [0, 0, 0];
+    });
+  }
+}
+
+/** The live screen: the stream's player, or the loading view, or the error text. */
+export class LiveScreen extends FormScreen {
+  static readonly ERROR_TEXT =
+    'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';
+
+  /** The stream's files the page has asked for and not yet had (or given up). */
+  private readonly pending = new Set<Request>();
+
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'liveStream');
+    const isStream = (request: Request) => new URL(request.url()).pathname.startsWith('/Telvara/');
+    page.on('request', (request) => {
+      if (isStream(request)) this.pending.add(request);
+    });
+    const ended = (request: Request) => void this.pending.delete(request);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  }
+
+  get video(): Locator {
+    return this.page.locator('video[data-testid="video"]');
+  }
+
+  get errorText(): Locator {
+    return this.page.getByText(LiveScreen.ERROR_TEXT);
+  }
+
+  /** The live stream's files asked for since the log was cleared (playlist and segments). */
+  streamRequests(): Promise<{ path: string; query: string }[]> {
+    return this.journeys.files('/Telvara/');
+  }
+
+  playback(): Promise<Playback> {
+    return playbackOf(this.video);
+  }
+
+  /** Starts the stream and waits until it has played half a second. */
+  play(): Promise<void> {
+    return play(this.video, 0.5);
+  }
+
+  /** Waits until no file of the stream is on its way to the page. */
+  async streamAtRest(): Promise<void> {
+    await eventually(async () => expect(this.pending.size).toBe(0));
+  }
+}
+
+/** The contact screen: the station's values, the labels and the map with its marker. */
+export class ContactScreen extends FormScreen {
+  constructor(page: Page, journeys: Journeys) {
+    super(page, journeys, 'contact');
+  }
+
+  get map(): Locator {
+    return this.page.getByTestId('station-map');
+  }
+
+  get marker(): Locator {
+    return this.page.getByTestId('map-marker');
+  }
+
+  /** A value of the column, by the name a screen reader gives it ("Telefon: …"). */
+  value(label: string, value: string): Locator {
+    return this.page.getByLabel(`${label}: ${value}`);
+  }
+
+  get lastAddressLine(): Locator {
+    return this.page.getByTestId('contact-address-line').last();
   }
 }
