@@ -239,7 +239,10 @@ describe('article frames and the app origin', () => {
       expect(await page.title()).not.toBe('ele geçirildi');
       const paths = (await logged()).map((r) => r.path);
       expect(paths).not.toContain('/reach.js');
-      expect(paths.filter((p) => p.startsWith('/_expo/'))).toEqual([]);
+      // The article page itself fetches the renderer's file; nothing else of the app loads.
+      expect(
+        paths.filter((p) => p.startsWith('/_expo/') && !/\/HtmlRenderer-[0-9a-f]+\.js$/.test(p)),
+      ).toEqual([]);
       const refused = page
         .frames()
         .filter((frame) => frame !== page.mainFrame() && !frame.url().endsWith('bilgi-karti.html'));
