@@ -43,7 +43,6 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
       loadHls().then(
         ({ default: Hls, Events }) => {
           if (released) return;
-          // eslint-disable-next-line import/no-named-as-default-member -- the static check is the documented one
           if (Hls.isSupported()) {
             hls = new Hls({ lowLatencyMode: controller.live });
             hls.on(Events.ERROR, (_event, data) => {

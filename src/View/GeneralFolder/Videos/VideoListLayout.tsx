@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
@@ -26,7 +26,7 @@ export interface VideoListLayout {
 
 const PLAY_MARK_SIZE = 30;
 
-const videoKey = (item: VideoList, index: number) => `${item.id ?? 'x'}-${index}`;
+const videoKey = (item: VideoList) => String(item.id ?? 'x');
 
 function PlayMark() {
   return (
@@ -39,6 +39,40 @@ function PlayMark() {
     </View>
   );
 }
+
+// One element for every card, so a card's props stay equal between draws.
+const PLAY_MARK = <PlayMark />;
+
+type VideoCardProps = {
+  item: VideoList;
+  height: number;
+  captionWidth: number;
+  playMark: boolean;
+  onTap: (item: VideoList) => void;
+};
+
+/** A video card that is drawn again only when its record or its size changes. */
+const VideoCard = memo(function VideoCard({
+  item,
+  height,
+  captionWidth,
+  playMark,
+  onTap,
+}: VideoCardProps) {
+  const onPress = useCallback(() => onTap(item), [onTap, item]);
+  return (
+    <PictureCard
+      picture={item.picture}
+      height={height}
+      firstLine={formatDateTime(item.date)}
+      secondLine={item.title}
+      secondLineMaxLines={2}
+      captionWidth={captionWidth}
+      cornerMark={playMark ? PLAY_MARK : null}
+      onPress={onPress}
+    />
+  );
+});
 
 /** One video list screen, phone or tablet, from its state and its layout. */
 export function VideoListScreen({
@@ -54,20 +88,23 @@ export function VideoListScreen({
   // Asked at every layout; the lock is a wish the platform may refuse.
   useEffect(() => lockPortraitUp());
 
+  const onVideoTap = useCallback((item: VideoList) => void state.onVideoTap(item), [state]);
+  const captionWidth = width / layout.cardCaptionDivisor;
   const renderVideo = useCallback(
     (item: VideoList) => (
-      <PictureCard
-        picture={item.picture}
+      <VideoCard
+        item={item}
         height={layout.cardPictureHeight}
-        firstLine={formatDateTime(item.date)}
-        secondLine={item.title}
-        secondLineMaxLines={2}
-        captionWidth={width / layout.cardCaptionDivisor}
-        cornerMark={layout.playMark ? <PlayMark /> : null}
-        onPress={() => void state.onVideoTap(item)}
+        captionWidth={captionWidth}
+        playMark={layout.playMark}
+        onTap={onVideoTap}
       />
     ),
-    [state, layout, width],
+    [layout, captionWidth, onVideoTap],
+  );
+  const listLayout = useMemo(
+    () => ({ ...layout.list, cardHeight: layout.cardPictureHeight }),
+    [layout],
   );
 
   return (
@@ -83,7 +120,7 @@ export function VideoListScreen({
           onRefresh={state._onRefresh}
           onLoading={state._onLoading}
           ads={state.screenAds}
-          layout={layout.list}
+          layout={listLayout}
           testID="video-list"
         />
       )}
