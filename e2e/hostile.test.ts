@@ -216,11 +216,10 @@ describe('article frames and the app origin', () => {
       await control('DELETE', '__requests');
       await page.getByText(title, { exact: true }).click();
       await waitForRoute(page, 'newsDetail');
-      await page
-        .locator('[data-testid="html-frame"]')
-        .nth(frames.length - 1)
-        .waitFor();
-      const embed = page.frames().find((frame) => frame.url().endsWith('bilgi-karti.html'));
+      const lastFrame = page.locator('[data-testid="html-frame"]').nth(frames.length - 1);
+      await lastFrame.waitFor();
+      // The element may stand before its document has started loading: wait on the frame itself.
+      const embed = (await (await lastFrame.elementHandle())?.contentFrame()) ?? undefined;
       await embed?.getByText('Av sezonu takvimi').first().waitFor();
       await page.waitForTimeout(2000);
 

@@ -354,7 +354,10 @@ export class PagedListScreen extends Screen {
   /** Scrolls until the card titled `title` shows, loading pages as needed. */
   async scrollToCard(title: string): Promise<Locator> {
     const card = this.card(title);
-    for (let i = 0; i < 12 && !(await card.isVisible()); i++) await this.scrollToEnd();
+    // The list draws the rows beyond the screen in batches when it is idle: give a page that
+    // has just arrived a moment to be drawn before scrolling on past it.
+    const shown = () => becomes(() => card.isVisible(), 3_000);
+    for (let i = 0; i < 12 && !(await shown()); i++) await this.scrollToEnd();
     await card.scrollIntoViewIfNeeded();
     return card;
   }

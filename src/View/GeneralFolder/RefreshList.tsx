@@ -64,8 +64,11 @@ export interface RefreshListProps<T> {
   testID?: string;
 }
 
-/** Viewports kept drawn around the visible one: enough for a fling, few enough for memory. */
-const WINDOW_SIZE = 7;
+/**
+ * Viewports kept drawn around the visible one: enough for a fling and for a whole page ahead,
+ * few enough for memory. A grid row holds two cards, so the grid keeps fewer viewports.
+ */
+const WINDOW_SIZE = { 1: 9, 2: 7 } as const;
 const ROWS_PER_BATCH = 3;
 
 /** Where fixed rows sit: after the container's top padding and the measured header. */
@@ -238,9 +241,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   // At the top a touch that drags down is ours (the pull); the browser keeps every other pan.
+  // The list places its rows itself: the browser's scroll anchoring would follow the footer
+  // as a page is appended at the end, reach the end again and load page after page.
   const listStyle =
     Platform.OS === 'web'
-      ? ({ touchAction: atTop ? 'pan-x pan-down' : 'auto' } as ViewStyle)
+      ? ({ touchAction: atTop ? 'pan-x pan-down' : 'auto', overflowAnchor: 'none' } as ViewStyle)
       : undefined;
 
   return (
@@ -271,7 +276,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           contentContainerStyle={props.contentContainerStyle}
           getItemLayout={getItemLayout}
           initialNumToRender={initialRows}
-          windowSize={WINDOW_SIZE}
+          windowSize={WINDOW_SIZE[columns]}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           onScroll={onScroll}
           scrollEventThrottle={16}

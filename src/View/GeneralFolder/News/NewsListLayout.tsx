@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
-import { formatDateTime } from '../DateFormats';
 import { DrawerScreen } from '../DrawerScreen';
+import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
@@ -39,29 +39,6 @@ export interface NewsListLayout {
 const GAP = 10;
 
 const newsKey = (item: NewsList) => String(item.id ?? 'x');
-
-type NewsCardProps = {
-  item: NewsList;
-  height: number;
-  captionWidth: number;
-  onTap: (item: NewsList) => void;
-};
-
-/** A news card that is drawn again only when its record or its size changes. */
-const NewsCard = memo(function NewsCard({ item, height, captionWidth, onTap }: NewsCardProps) {
-  const onPress = useCallback(() => onTap(item), [onTap, item]);
-  return (
-    <PictureCard
-      picture={item.picture}
-      height={height}
-      firstLine={formatDateTime(item.date)}
-      secondLine={item.title}
-      secondLineMaxLines={2}
-      captionWidth={captionWidth}
-      onPress={onPress}
-    />
-  );
-});
 
 /** One news list screen, phone or tablet, from its state and its layout. */
 export function NewsListScreen({
@@ -106,7 +83,12 @@ export function NewsListScreen({
   const cardCaptionWidth = width / layout.cardCaptionDivisor;
   const renderNews = useCallback(
     (item: NewsList) => (
-      <NewsCard item={item} height={cardHeight} captionWidth={cardCaptionWidth} onTap={onNewsTap} />
+      <ListItemCard
+        item={item}
+        height={cardHeight}
+        captionWidth={cardCaptionWidth}
+        onTap={onNewsTap}
+      />
     ),
     [cardHeight, cardCaptionWidth, onNewsTap],
   );

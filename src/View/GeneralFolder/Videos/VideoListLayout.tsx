@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
 import type { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
-import { formatDateTime } from '../DateFormats';
+import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Palette } from '../Palette';
-import { PictureCard } from '../PictureCard';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 
@@ -43,37 +42,6 @@ function PlayMark() {
 // One element for every card, so a card's props stay equal between draws.
 const PLAY_MARK = <PlayMark />;
 
-type VideoCardProps = {
-  item: VideoList;
-  height: number;
-  captionWidth: number;
-  playMark: boolean;
-  onTap: (item: VideoList) => void;
-};
-
-/** A video card that is drawn again only when its record or its size changes. */
-const VideoCard = memo(function VideoCard({
-  item,
-  height,
-  captionWidth,
-  playMark,
-  onTap,
-}: VideoCardProps) {
-  const onPress = useCallback(() => onTap(item), [onTap, item]);
-  return (
-    <PictureCard
-      picture={item.picture}
-      height={height}
-      firstLine={formatDateTime(item.date)}
-      secondLine={item.title}
-      secondLineMaxLines={2}
-      captionWidth={captionWidth}
-      cornerMark={playMark ? PLAY_MARK : null}
-      onPress={onPress}
-    />
-  );
-});
-
 /** One video list screen, phone or tablet, from its state and its layout. */
 export function VideoListScreen({
   create,
@@ -92,11 +60,11 @@ export function VideoListScreen({
   const captionWidth = width / layout.cardCaptionDivisor;
   const renderVideo = useCallback(
     (item: VideoList) => (
-      <VideoCard
+      <ListItemCard
         item={item}
         height={layout.cardPictureHeight}
         captionWidth={captionWidth}
-        playMark={layout.playMark}
+        cornerMark={layout.playMark ? PLAY_MARK : null}
         onTap={onVideoTap}
       />
     ),
