@@ -78,8 +78,16 @@ function instrument(): void {
   window.fetch = async (input, init) => {
     const response = await original(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.endsWith('/api/newsList') && typeof init?.body === 'string') {
-      const page = (JSON.parse(init.body) as { pagination?: number }).pagination ?? 0;
+    const body = init?.body;
+    // The app sends its body as UTF-8 bytes; the peer as text.
+    const text =
+      typeof body === 'string'
+        ? body
+        : body instanceof Uint8Array
+          ? new TextDecoder().decode(body)
+          : null;
+    if (url.endsWith('/api/newsList') && text) {
+      const page = (JSON.parse(text) as { pagination?: number }).pagination ?? 0;
       w.__answers[page] = performance.now();
     }
     return response;
@@ -105,6 +113,21 @@ async function counts(page: Page): Promise<{ cards: number; nodes: number }> {
     ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
     nodes: document.getElementsByTagName('*').length,
   }));
+}
+
+/**
+ * Waits until the list has stopped mounting cards (a virtualised list draws the rows beyond
+ * the screen in batches when idle), so the counts are those of a list at rest.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  let steady = 0;
+  for (let i = 0; i < 40 && steady < 6; i++) {
+    await page.waitForTimeout(250);
+    const { cards } = await counts(page);
+    steady = cards === last ? steady + 1 : 0;
+    last = cards;
+  }
 }
 
 /** Scrolls the list at a fixed speed, frame by frame, and counts the frames that came late. */
@@ -146,6 +169,8 @@ async function fastScroll(page: Page, distance: number) {
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
       return {
+        frames,
+        reached: scroller.scrollTop,
         dropped: frames > 0 ? dropped / frames : 0,
         longest: longTasks.length ? Math.max(...longTasks) : 0,
         over50: longTasks.filter((d) => d > 50).length,
@@ -162,7 +187,7 @@ type Row = {
   nodes: number[];
   cards: number[];
   add51: number;
-  scroll: { dropped: number; longest: number; over50: number };
+  scroll: { frames: number; reached: number; dropped: number; longest: number; over50: number };
 };
 
 async function run(
@@ -173,6 +198,8 @@ async function run(
 ): Promise<Row> {
   const { context, page } = await openPage(await browserPromise, viewport);
   let pagesServed = 0;
+  // tsx names functions through a helper of its own; the page has none.
+  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   await page.addInitScript(instrument);
   await page.route('**/api/newsList', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { pagination?: number };
@@ -191,7 +218,7 @@ async function run(
     nodes: [],
     cards: [],
     add51: NaN,
-    scroll: { dropped: NaN, longest: NaN, over50: NaN },
+    scroll: { frames: NaN, reached: NaN, dropped: NaN, longest: NaN, over50: NaN },
   };
   try {
     await page.goto(url);
@@ -209,7 +236,7 @@ async function run(
         await page.waitForTimeout(60);
       }
       await page.getByText('Daha fazla yükle').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const { cards, nodes } = await counts(page);
@@ -251,7 +278,8 @@ async function run(
     console.log(
       `${list.padEnd(4)} ${form.padEnd(6)} 51st page answer → first card ${row.add51.toFixed(0)} ms; ` +
         `fast scroll ${SCROLL_SPEED} px/s through ${SCROLL_PAGES} pages: dropped frames ${(row.scroll.dropped * 100).toFixed(1)} %, ` +
-        `longest task ${row.scroll.longest.toFixed(0)} ms, tasks over 50 ms ${row.scroll.over50}`,
+        `longest task ${row.scroll.longest.toFixed(0)} ms, tasks over 50 ms ${row.scroll.over50} ` +
+        `(${row.scroll.frames} frames, ${row.scroll.reached} px)`,
     );
   } finally {
     await context.close();

@@ -57,6 +57,8 @@ type Figures = {
 async function once(viewport: { width: number; height: number }, url: string): Promise<Figures> {
   const { context, page } = await openPage(await browserPromise, viewport);
   try {
+    // tsx names functions through a helper of its own; the page has none.
+    await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
     await page.addInitScript(instrument);
     await page.goto(url);
     await page.waitForFunction(
