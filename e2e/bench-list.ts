@@ -1,9 +1,15 @@
-// `npm run bench:list`: the phone and tablet news lists in Chromium after 1, 10 and 50 pages,
-// with the cards mounted and the JS heap after each. The list is virtualised, so both should
-// stay roughly flat as pages grow. Prints figures; never fails a build.
+// `npm run bench:list`: the phone and tablet news lists in Chromium beside a peer, the same
+// cards in one plain ScrollView (e2e/peer, built here, never part of the app). For each:
+// JS heap after GC, DOM nodes and mounted cards at 1, 10 and 50 pages, the time from the
+// 51st page's answer to its first card on screen, and dropped frames and long tasks while the
+// list is scrolled at a fixed speed through 20 pages. Prints figures; never fails a build.
 //
 // The local content API holds only a few pages, so the news pages here are made up by the
 // browser's request routing; everything else comes from the local API.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
@@ -12,13 +18,18 @@ import {
   openPage,
   PHONE,
   requireWebBuild,
+  ROOT,
   TABLET,
   waitForRoute,
   WEB_ROOT,
+  type Viewport,
 } from './harness';
 
 const PAGE_SIZE = 10;
 const STEPS = [1, 10, 50];
+const SCROLL_SPEED = 9000; // px/s
+const SCROLL_PAGES = 20;
+const PEER_ROOT = path.join(ROOT, 'dist', 'bench-peer');
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -37,23 +48,159 @@ function newsPage(pagination: number): string {
   );
 }
 
-async function mountedCards(page: Page): Promise<number> {
+function buildPeer(): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', PEER_ROOT],
+    {
+      cwd: path.join(ROOT, 'e2e', 'peer'),
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0 || !existsSync(path.join(PEER_ROOT, 'index.html')))
+    throw new Error('The peer list did not build');
+}
+
+/**
+ * Records in the page when each list answer arrived (by its page index) and when a text
+ * first showed on screen (the frame after it entered the document).
+ */
+function instrument(): void {
+  const w = window as unknown as {
+    __answers: Record<number, number>;
+    __shown: Record<string, number>;
+    __watch: (text: string) => void;
+  };
+  w.__answers = {};
+  w.__shown = {};
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const body = init?.body;
+    // The app sends its body as UTF-8 bytes; the peer as text.
+    const text =
+      typeof body === 'string'
+        ? body
+        : body instanceof Uint8Array
+          ? new TextDecoder().decode(body)
+          : null;
+    if (url.endsWith('/api/newsList') && text) {
+      const page = (JSON.parse(text) as { pagination?: number }).pagination ?? 0;
+      w.__answers[page] = performance.now();
+    }
+    return response;
+  };
+  w.__watch = (text: string) => {
+    const present = () =>
+      [...document.querySelectorAll('[data-testid="picture-card"]')].some(
+        (card) => card.textContent?.includes(text) && !card.closest('[data-testid="carousel"]'),
+      );
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__shown[text] = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+}
+
+async function counts(page: Page): Promise<{ cards: number; nodes: number }> {
+  return page.evaluate(() => ({
+    cards: [
+      ...document.querySelectorAll('[data-testid="news-list"] [data-testid="picture-card"]'),
+    ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
+    nodes: document.getElementsByTagName('*').length,
+  }));
+}
+
+/**
+ * Waits until the list has stopped mounting cards (a virtualised list draws the rows beyond
+ * the screen in batches when idle), so the counts are those of a list at rest.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  let steady = 0;
+  for (let i = 0; i < 40 && steady < 6; i++) {
+    await page.waitForTimeout(250);
+    const { cards } = await counts(page);
+    steady = cards === last ? steady + 1 : 0;
+    last = cards;
+  }
+}
+
+/** Scrolls the list at a fixed speed, frame by frame, and counts the frames that came late. */
+async function fastScroll(page: Page, distance: number) {
   return page.evaluate(
-    () =>
-      [
-        ...document.querySelectorAll('[data-testid="news-list"] [data-testid="picture-card"]'),
-      ].filter((card) => !card.closest('[data-testid="carousel"]')).length,
+    async ({ distance, speed }) => {
+      const root = document.querySelector('[data-testid="news-list"]');
+      const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+      const scroller = candidates.find((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
+      });
+      if (!scroller) throw new Error('No scrolling element in the list');
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frame = 1000 / 60;
+      let frames = 0;
+      let dropped = 0;
+      await new Promise<void>((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const step = (now: number) => {
+          const late = Math.round((now - last) / frame) - 1;
+          if (frames > 0 && late > 0) dropped += late;
+          frames += 1 + Math.max(0, late);
+          last = now;
+          const travelled = ((now - start) / 1000) * speed;
+          scroller.scrollTop = Math.min(distance, travelled);
+          if (travelled >= distance) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return {
+        frames,
+        reached: scroller.scrollTop,
+        dropped: frames > 0 ? dropped / frames : 0,
+        longest: longTasks.length ? Math.max(...longTasks) : 0,
+        over50: longTasks.filter((d) => d > 50).length,
+      };
+    },
+    { distance, speed: SCROLL_SPEED },
   );
 }
 
+type Row = {
+  list: string;
+  form: string;
+  heap: number[];
+  nodes: number[];
+  cards: number[];
+  add51: number;
+  scroll: { frames: number; reached: number; dropped: number; longest: number; over50: number };
+};
+
 async function run(
-  name: string,
-  viewport: { width: number; height: number },
-  home: string,
+  list: 'ours' | 'peer',
+  form: 'phone' | 'tablet',
+  viewport: Viewport,
   url: string,
-) {
+): Promise<Row> {
   const { context, page } = await openPage(await browserPromise, viewport);
   let pagesServed = 0;
+  // tsx names functions through a helper of its own; the page has none.
+  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  await page.addInitScript(instrument);
   await page.route('**/api/newsList', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { pagination?: number };
     pagesServed = Math.max(pagesServed, (body.pagination ?? 0) + 1);
@@ -64,42 +211,112 @@ async function run(
     });
   });
   const cdp = await context.newCDPSession(page);
+  const row: Row = {
+    list,
+    form,
+    heap: [],
+    nodes: [],
+    cards: [],
+    add51: NaN,
+    scroll: { frames: NaN, reached: NaN, dropped: NaN, longest: NaN, over50: NaN },
+  };
   try {
     await page.goto(url);
-    await waitForRoute(page, home, 20_000);
+    await waitForRoute(
+      page,
+      list === 'peer' ? 'peer' : form === 'phone' ? 'newsList' : 'tabletNewsList',
+      20_000,
+    );
     await page.getByText('Deneme haberi 0', { exact: true }).waitFor();
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // The tablet starts with two pages; the first figure is taken where each list starts.
     for (const step of STEPS) {
       for (let tries = 0; pagesServed < step && tries < step * 40; tries++) {
         await page.mouse.wheel(0, 5000);
         await page.waitForTimeout(60);
       }
       await page.getByText('Daha fazla yükle').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
-      const cards = await mountedCards(page);
+      const { cards, nodes } = await counts(page);
+      row.heap.push(heap.usedSize / 1048576);
+      row.nodes.push(nodes);
+      row.cards.push(cards);
       console.log(
-        `${name.padEnd(6)} pages ${String(pagesServed).padStart(3)}  news ${String(pagesServed * PAGE_SIZE).padStart(4)}  mounted cards ${String(cards).padStart(3)}  JS heap ${(heap.usedSize / 1048576).toFixed(1)} MiB`,
+        `${list.padEnd(4)} ${form.padEnd(6)} pages ${String(pagesServed).padStart(3)}  mounted cards ${String(cards).padStart(4)}  DOM nodes ${String(nodes).padStart(6)}  JS heap ${(heap.usedSize / 1048576).toFixed(1)} MiB`,
       );
     }
+    // The 51st page: from its answer to its first card on screen.
+    const firstOf51 = `Deneme haberi ${pagesServed * PAGE_SIZE}`;
+    const index = pagesServed;
+    await page.evaluate(
+      (text) => (window as unknown as { __watch(t: string): void }).__watch(text),
+      firstOf51,
+    );
+    for (let tries = 0; pagesServed <= index && tries < 100; tries++) {
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForFunction(
+      (text) =>
+        (window as unknown as { __shown: Record<string, number> }).__shown[text] !== undefined,
+      firstOf51,
+    );
+    row.add51 = await page.evaluate(
+      ({ text, index }) => {
+        const w = window as unknown as {
+          __shown: Record<string, number>;
+          __answers: Record<number, number>;
+        };
+        return (w.__shown[text] ?? NaN) - (w.__answers[index] ?? NaN);
+      },
+      { text: firstOf51, index },
+    );
+    const rowLength = form === 'phone' ? 260 : 360 / 2;
+    row.scroll = await fastScroll(page, SCROLL_PAGES * PAGE_SIZE * rowLength);
+    console.log(
+      `${list.padEnd(4)} ${form.padEnd(6)} 51st page answer → first card ${row.add51.toFixed(0)} ms; ` +
+        `fast scroll ${SCROLL_SPEED} px/s through ${SCROLL_PAGES} pages: dropped frames ${(row.scroll.dropped * 100).toFixed(1)} %, ` +
+        `longest task ${row.scroll.longest.toFixed(0)} ms, tasks over 50 ms ${row.scroll.over50} ` +
+        `(${row.scroll.frames} frames, ${row.scroll.reached} px)`,
+    );
   } finally {
     await context.close();
   }
+  return row;
 }
 
 let browserPromise: ReturnType<typeof launchBrowser>;
 
 async function main(): Promise<void> {
   requireWebBuild();
-  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  buildPeer();
+  const app = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  const peer = await startServer({ port: 0, host: '127.0.0.1', webRoot: PEER_ROOT });
   browserPromise = launchBrowser();
+  const rows: Row[] = [];
   try {
-    await run('phone', PHONE, 'newsList', server.url);
-    await run('tablet', TABLET, 'tabletNewsList', server.url);
+    for (const [form, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      rows.push(await run('ours', form, viewport, app.url));
+      rows.push(await run('peer', form, viewport, peer.url));
+    }
   } finally {
     await (await browserPromise).close();
-    await server.close();
+    await app.close();
+    await peer.close();
+  }
+  console.log('\nsummary (at 50 pages; heap as a multiple of the first figure)');
+  for (const row of rows) {
+    const last = STEPS.length - 1;
+    console.log(
+      `${row.list.padEnd(4)} ${row.form.padEnd(6)} heap ×${((row.heap[last] ?? NaN) / (row.heap[0] ?? NaN)).toFixed(2)}  ` +
+        `DOM ${row.nodes[last]}  cards ${row.cards[last]}  51st page ${row.add51.toFixed(0)} ms  ` +
+        `dropped ${(row.scroll.dropped * 100).toFixed(1)} %  longest task ${row.scroll.longest.toFixed(0)} ms`,
+    );
   }
 }
 

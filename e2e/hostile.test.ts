@@ -211,11 +211,10 @@ describe('article frames and the app origin', () => {
       await control('DELETE', '__requests');
       await page.getByText(title, { exact: true }).click();
       await waitForRoute(page, 'newsDetail');
-      await page
-        .locator('[data-testid="html-frame"]')
-        .nth(frames.length - 1)
-        .waitFor();
-      const embed = page.frames().find((frame) => frame.url().endsWith('bilgi-karti.html'));
+      const lastFrame = page.locator('[data-testid="html-frame"]').nth(frames.length - 1);
+      await lastFrame.waitFor();
+      // The element may stand before its document has started loading: wait on the frame itself.
+      const embed = (await (await lastFrame.elementHandle())?.contentFrame()) ?? undefined;
       await embed?.getByText('Av sezonu takvimi').first().waitFor();
 
       // The hostile frames did start and were sent back to the app's origin, where they were
@@ -246,7 +245,10 @@ describe('article frames and the app origin', () => {
       expect(await page.title()).not.toBe('ele geçirildi');
       const paths = (await logged()).map((r) => r.path);
       expect(paths).not.toContain('/reach.js');
-      expect(paths.filter((p) => p.startsWith('/_expo/'))).toEqual([]);
+      // The article page itself fetches the renderer's file; nothing else of the app loads.
+      expect(
+        paths.filter((p) => p.startsWith('/_expo/') && !/\/HtmlRenderer-[0-9a-f]+\.js$/.test(p)),
+      ).toEqual([]);
       expect(refused().map((frame) => frame.url())).toEqual(
         Array(3).fill('chrome-error://chromewebdata/'),
       );

@@ -259,7 +259,8 @@ describe('phone news list', () => {
       await home.footer.getByText('Daha fazla yükle').click();
       await home.waitForPages([0, 0]);
       await home.card(newsAt(0).title).waitFor();
-      expect(await home.cardCount()).toBe(PAGE_SIZE);
+      // The list draws a page in batches: the count settles at one page, not two.
+      await eventually(async () => expect(await home.cardCount()).toBe(PAGE_SIZE));
     });
   });
 });

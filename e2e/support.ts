@@ -537,7 +537,10 @@ export class PagedListScreen extends ListScreen {
 
   /** Scrolls until `card` is on the page, loading pages as needed. */
   async scrollToShow(card: Locator): Promise<Locator> {
-    for (let i = 0; i < 12 && !(await card.first().isVisible()); i++) await this.scrollToEnd();
+    // The list draws the rows beyond the screen in batches when it is idle: give a page that
+    // has just arrived a moment to be drawn before scrolling on past it.
+    const shown = () => becomes(() => card.first().isVisible(), 3_000);
+    for (let i = 0; i < 12 && !(await shown()); i++) await this.scrollToEnd();
     await card.first().scrollIntoViewIfNeeded();
     return card;
   }

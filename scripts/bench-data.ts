@@ -1,5 +1,7 @@
 // `npm run bench:data`: how much the mapping costs on top of decoding the JSON alone, for a
-// news page of 10,000 items and a schedule of 10,000 entries. Prints figures; never fails.
+// news answer of 10,000 items and a schedule of 10,000 entries, and for one real page (10
+// news items; one week of schedule). Parse and map runs alternate, so that the JIT, the
+// collector and the machine's load weigh on both alike. Prints figures; never fails.
 import './appModulesInNode';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stubs above */
@@ -12,8 +14,8 @@ const COUNT = 10_000;
 const RUNS = 15;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function newsAnswer(): string {
-  const items = Array.from({ length: COUNT }, (_, i) => ({
+function newsAnswer(count = COUNT): string {
+  const items = Array.from({ length: count }, (_, i) => ({
     id: 100_000 + i,
     title: `Haber başlığı ${i}: İstanbul'da gündem`,
     picture: JSON.stringify({ original: `uploads/news/${i}.jpg`, thumb: `uploads/news/t${i}.jpg` }),
@@ -23,9 +25,9 @@ function newsAnswer(): string {
   return JSON.stringify(items);
 }
 
-function scheduleAnswer(): string {
+function scheduleAnswer(weekCount = COUNT / 500): string {
   const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-  const weeks = Array.from({ length: COUNT / 500 }, (_, w) =>
+  const weeks = Array.from({ length: weekCount }, (_, w) =>
     Object.fromEntries(
       days.map((day, d) => [
         day,
@@ -48,24 +50,58 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function time(run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
+/** Median times of `parse` and `map`, measured in alternation; each sample repeats `reps` times. */
+function timePair(parse: () => unknown, map: () => unknown, reps: number): [number, number] {
+  const parseTimes: number[] = [];
+  const mapTimes: number[] = [];
+  const sample = (run: () => unknown) => {
     const start = performance.now();
-    const result = run();
-    const elapsed = performance.now() - start;
-    if (result === null) throw new Error('The generated answer did not map');
-    if (i >= 3) times.push(elapsed); // the first runs warm the JIT up
+    for (let r = 0; r < reps; r++) {
+      if (run() === null) throw new Error('The generated answer did not map');
+    }
+    return (performance.now() - start) / reps;
+  };
+  for (let i = 0; i < RUNS + 3; i++) {
+    // Which goes first alternates too, so neither always runs on a warmer cache.
+    let parsed: number;
+    let mapped: number;
+    if (i % 2 === 0) {
+      parsed = sample(parse);
+      mapped = sample(map);
+    } else {
+      mapped = sample(map);
+      parsed = sample(parse);
+    }
+    if (i < 3) continue; // the first runs warm the JIT up
+    parseTimes.push(parsed);
+    mapTimes.push(mapped);
   }
-  return median(times);
+  return [median(parseTimes), median(mapTimes)];
 }
 
-function report(name: string, text: string, entries: () => number, convert: () => unknown): void {
-  const parse = time(() => JSON.parse(text));
-  const map = time(convert);
+function report(
+  name: string,
+  text: string,
+  page: string,
+  pageName: string,
+  entries: () => number,
+  convert: (answer: string) => unknown,
+): void {
+  const [parse, map] = timePair(
+    () => JSON.parse(text),
+    () => convert(text),
+    1,
+  );
+  const [pageParse, pageMap] = timePair(
+    () => JSON.parse(page),
+    () => convert(page),
+    200,
+  );
   console.log(
     `${name}: ${entries()} records, ${(text.length / 1e6).toFixed(1)} MB; ` +
-      `JSON.parse ${parse.toFixed(1)} ms, convertToClass ${map.toFixed(1)} ms, ratio ${(map / parse).toFixed(2)}`,
+      `JSON.parse ${parse.toFixed(1)} ms, convertToClass ${map.toFixed(1)} ms, ratio ${(map / parse).toFixed(2)}; ` +
+      `per real page (${pageName}, ${(page.length / 1000).toFixed(1)} KB): JSON.parse ${(pageParse * 1000).toFixed(0)} µs, ` +
+      `convertToClass ${(pageMap * 1000).toFixed(0)} µs, ratio ${(pageMap / pageParse).toFixed(2)}`,
   );
 }
 
@@ -73,13 +109,17 @@ const news = newsAnswer();
 report(
   'news list',
   news,
+  newsAnswer(10),
+  '10 items',
   () => new NewsList().convertToClass(news)?.length ?? 0,
-  () => new NewsList().convertToClass(news),
+  (answer) => new NewsList().convertToClass(answer),
 );
 const schedule = scheduleAnswer();
 report(
   'schedule',
   schedule,
+  scheduleAnswer(1),
+  'one week',
   () =>
     (new Streaming().convertToClass(schedule) ?? []).reduce(
       (n, w) =>
@@ -95,6 +135,9 @@ report(
         ].reduce((m, d) => m + (d?.length ?? 0), 0),
       0,
     ),
-  () => new Streaming().convertToClass(schedule),
+  (answer) => new Streaming().convertToClass(answer),
 );
-console.log(`(median of ${RUNS} runs each; the ratio is convertToClass over JSON.parse alone)`);
+console.log(
+  `(median of ${RUNS} alternating runs each; a page's figure is the mean of 200 in a run; ` +
+    'the ratio is convertToClass over JSON.parse alone)',
+);

@@ -18,7 +18,8 @@ import {
   withWrongType,
   type Fault,
 } from './controls';
-import { findFile, resolveInside, sendFile } from './files';
+import { CompressedFiles, isCompressible, pickEncoding, webCacheControl } from './compression';
+import { contentType, findFile, resolveInside, sendFile } from './files';
 import { livePlaylist } from './live';
 import { isSigned } from './signing';
 
@@ -259,13 +260,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res.end(bytes);
   }
 
-  function serveFrom(
+  const compressed = new CompressedFiles();
+
+  async function serveFrom(
     req: IncomingMessage,
     res: ServerResponse,
     root: string,
     rest: string,
     spa: boolean,
-  ) {
+  ): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return json(res, 405, errorBody('method_not_allowed', 'Use GET.'), { allow: 'GET, HEAD' });
     }
@@ -283,8 +286,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       'x-content-type-options': 'nosniff',
       ...(spa ? WEB_APP_HEADERS : {}),
     };
-    if (file.endsWith('.html')) headers['cache-control'] = 'no-cache';
-    sendFile(req, res, file, headers);
+    if (!spa) {
+      if (file.endsWith('.html')) headers['cache-control'] = 'no-cache';
+      return sendFile(req, res, file, headers);
+    }
+    headers['cache-control'] = webCacheControl(rest, file);
+    if (!isCompressible(file)) return sendFile(req, res, file, headers);
+    headers.vary = 'Accept-Encoding';
+    const acceptEncoding = req.headers['accept-encoding'];
+    const encoding = pickEncoding(
+      Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding,
+    );
+    // A byte range counts in the file's own bytes: it is answered from the file.
+    if (!encoding || req.headers.range !== undefined) return sendFile(req, res, file, headers);
+    const bytes = await compressed.get(file, encoding);
+    if (res.destroyed) return;
+    res.writeHead(200, {
+      'content-type': contentType(file),
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': bytes.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

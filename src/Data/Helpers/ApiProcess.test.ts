@@ -5,7 +5,7 @@ import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { inspect } from 'node:util';
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { fetch as expoFetch } from 'expo/fetch';
 
 import { withNodeFetch } from '../../../test/nodeFetch';

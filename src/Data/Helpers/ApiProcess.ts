@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { apiFetch } from './apiFetch';
 import type { ApiAnswer } from './apiFetchTypes';

@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 export const DATE_TIME_PATTERN = "dd.MM.yyyy '/' HH:mm";
 export const TIME_PATTERN = 'HH:mm';

@@ -9,6 +9,7 @@ export const NO_CONTENT_PICTURE = require('../../../assets/images/NoContentLogo.
 const PLACEHOLDER_SHAPE = 800 / 450;
 
 const FADE_IN_MS = 300;
+const onWeb = Platform.OS === 'web';
 
 type Props = {
   /** The picture's full address; absent or empty shows the placeholder itself. */
@@ -54,15 +55,15 @@ export function NetworkImage({ uri, height, emptyFit = 'fill', style, label }: P
     >
       {!uri && emptyFit === 'height' ? <HeightFitted height={height} /> : null}
       {!uri && emptyFit === 'fill' ? placeholder('network-image-placeholder') : null}
-      {/* The native image view drops its placeholder after a failed load: keep one beneath. */}
-      {uri && Platform.OS !== 'web' ? placeholder('network-image-underlay') : null}
+      {/* The native image view drops its placeholder after a failed load: one beneath does
+          for loading and failure alike. On the web the view's own placeholder stays. */}
+      {uri && !onWeb ? placeholder('network-image-underlay') : null}
       {uri ? (
         <Image
           testID="network-image"
           source={{ uri }}
-          placeholder={NO_CONTENT_PICTURE}
+          {...(onWeb ? { placeholder: NO_CONTENT_PICTURE, placeholderContentFit: 'fill' } : {})}
           contentFit="fill"
-          placeholderContentFit="fill"
           transition={FADE_IN_MS}
           style={StyleSheet.absoluteFill}
         />

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { MediumRectangleAdBox } from './Ads/AdBox';
@@ -16,6 +16,8 @@ export interface CardListLayout {
   columns: 1 | 2;
   /** The grid's cells (tablets). */
   cellHeight?: number;
+  /** Phone columns: the card's height, when every card has the same. */
+  cardHeight?: number;
   /** Start, top and end margins of the list. */
   margins: Pick<ViewStyle, 'paddingStart' | 'paddingTop' | 'paddingEnd'>;
   /** The free band below the last card; never less than the sticky banner needs. */
@@ -40,24 +42,51 @@ export function leadingCards<T>(
   const first = records[0];
   if (records.length < 2 || first === undefined) return { lead: null, rest: records, offset: 0 };
   return {
-    lead: (
-      <View>
-        {gapAboveCards ? <Gap height={CARD_GAP} /> : null}
-        {renderCard(first, 0)}
-        <Gap height={CARD_GAP} />
-        {rectangle}
-      </View>
-    ),
+    lead: leadingCard(first, renderCard, rectangle, gapAboveCards),
     rest: records.slice(1),
     offset: 1,
   };
+}
+
+/** The first card, a gap and the rectangle, as the list header takes them. */
+function leadingCard<T>(
+  first: T,
+  renderCard: (item: T, index: number) => ReactElement | null,
+  rectangle: ReactElement,
+  gapAboveCards: boolean,
+): ReactElement {
+  return (
+    <View>
+      {gapAboveCards ? <Gap height={CARD_GAP} /> : null}
+      {renderCard(first, 0)}
+      <Gap height={CARD_GAP} />
+      {rectangle}
+    </View>
+  );
+}
+
+/**
+ * Each record's key: its id (`keyOf`), with the repeat's number when a page brings an id
+ * again. A refresh that shifts the list keeps every card mounted with its picture.
+ */
+export function recordKeys<T>(records: readonly T[], keyOf: (item: T) => string): Map<T, string> {
+  const keys = new Map<T, string>();
+  const seen = new Map<string, number>();
+  for (const record of records) {
+    const id = keyOf(record);
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    keys.set(record, count === 1 ? id : `${id}#${count}`);
+  }
+  return keys;
 }
 
 export interface PagedCardListProps<T> {
   records: readonly T[];
   /** The card of the record at `index` of `records`. */
   renderCard: (item: T, index: number) => ReactElement | null;
-  keyOf: (item: T, index: number) => string;
+  /** The record's id as text; records without one share a stand-in such as "x". */
+  keyOf: (item: T) => string;
   controller: RefreshController;
   onRefresh: () => void;
   onLoading: () => void;
@@ -70,17 +99,21 @@ export interface PagedCardListProps<T> {
 
 /** A paged list of picture cards: a phone column or a tablet grid, pull and load-more. */
 export function PagedCardList<T>(props: PagedCardListProps<T>) {
-  const { layout, renderCard, ads } = props;
+  const { layout, renderCard, ads, records } = props;
   const single = layout.columns === 1;
-  const { lead, rest, offset } =
-    single && layout.rectangleAfterFirst
-      ? leadingCards(
-          props.records,
-          renderCard,
-          <MediumRectangleAdBox ads={ads} />,
-          layout.gapAboveCards,
-        )
-      : { lead: null, rest: props.records, offset: 0 };
+  const withLead = single && layout.rectangleAfterFirst;
+  const first = records[0];
+  const several = records.length >= 2;
+  // The first card and the rectangle stay the same elements until the first record changes.
+  const lead = useMemo(
+    () =>
+      withLead && several && first !== undefined
+        ? leadingCard(first, renderCard, <MediumRectangleAdBox ads={ads} />, layout.gapAboveCards)
+        : null,
+    [withLead, several, first, renderCard, ads, layout.gapAboveCards],
+  );
+  const offset = lead ? 1 : 0;
+  const rest = useMemo(() => (offset ? records.slice(offset) : records), [records, offset]);
 
   const renderItem = useCallback(
     (item: T, index: number) => {
@@ -95,19 +128,31 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
     },
     [renderCard, offset, single, layout.gapAboveCards],
   );
+  const keys = useMemo(() => recordKeys(records, props.keyOf), [records, props.keyOf]);
   const keyOf = useCallback(
-    (item: T, index: number) => props.keyOf(item, index + offset),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key rule is the screen's
-    [props.keyOf, offset],
+    (item: T, index: number) => keys.get(item) ?? `at-${index + offset}`,
+    [keys, offset],
   );
 
-  const header =
-    props.header || lead ? (
-      <View>
-        {props.header}
-        {lead}
-      </View>
-    ) : null;
+  const header = useMemo(
+    () =>
+      props.header || lead ? (
+        <View>
+          {props.header}
+          {lead}
+        </View>
+      ) : null,
+    [props.header, lead],
+  );
+  const band = endBand(layout.band, ads);
+  const contentStyle = useMemo(
+    () => [layout.margins, { paddingBottom: band }],
+    [layout.margins, band],
+  );
+  const rowHeight =
+    single && layout.cardHeight !== undefined
+      ? layout.cardHeight + (layout.gapAboveCards ? CARD_GAP : 0)
+      : undefined;
 
   return (
     <RefreshList
@@ -120,7 +165,8 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       header={header}
       columns={layout.columns}
       cellHeight={layout.cellHeight}
-      contentContainerStyle={[layout.margins, { paddingBottom: endBand(layout.band, ads) }]}
+      rowHeight={rowHeight}
+      contentContainerStyle={contentStyle}
       testID={props.testID}
     />
   );

@@ -14,15 +14,21 @@ describe('NetworkImage', () => {
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 
-  it('draws the picture stretched over the placeholder, which stays beneath', () => {
+  it('draws the picture stretched over one placeholder layer, which stays beneath', () => {
     render(<NetworkImage uri="https://img.example/a.jpg" height={250} />);
     const picture = screen.getByTestId('network-image');
-    expect(picture.props).toMatchObject({
-      contentFit: 'fill',
-      placeholderContentFit: 'fill',
-    });
+    expect(picture.props).toMatchObject({ contentFit: 'fill' });
     expect(picture.props.transition).toMatchObject({ duration: expect.any(Number) });
     expect(screen.getByTestId('network-image-underlay')).toBeTruthy();
+    // The underlay serves while loading and after a failure; the picture carries none of its own.
+    const layers = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' &&
+        (node.props.source === NO_CONTENT_PICTURE || node.props.placeholder === NO_CONTENT_PICTURE),
+    );
+    expect(new Set(layers.map((node) => node.props.testID))).toEqual(
+      new Set(['network-image-underlay']),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
@@ -36,8 +36,11 @@ type Props = {
   cornerMark?: ReactNode;
 };
 
-/** The picture card of the lists, headlines and recommendations: one tap target. */
-export function PictureCard({
+/**
+ * The picture card of the lists, headlines and recommendations: one tap target. Drawn again
+ * only when its props change, so lists give it a stable `onPress`.
+ */
+export const PictureCard = memo(function PictureCard({
   picture,
   height,
   firstLine,
@@ -109,7 +112,7 @@ export function PictureCard({
       {content}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },

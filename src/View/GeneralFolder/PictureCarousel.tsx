@@ -1,7 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselLayout } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselLayout,
+  type CarouselProps,
+} from 'react-native-reanimated-carousel';
 
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
@@ -9,6 +13,7 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
 /** Fast out, slow in. */
 const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+const ANIMATION = { type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING } as const;
 /** The pages beside the centre one are drawn this much smaller. */
 const NEIGHBOUR_SCALE = 0.8;
 /** The share of the width a page takes in the form that shows its neighbours. */
@@ -30,7 +35,15 @@ type Props<T> = {
  * with 800 ms slides, pausing while touched, the centre page enlarged. With no pages it
  * keeps its height, so what follows stays where it would be.
  */
-export function PictureCarousel<T>({
+export const PictureCarousel = memo(PictureCarouselView) as typeof PictureCarouselView;
+
+// Only a sideways drag turns the pages; a vertical one belongs to the list (its scroll and
+// its pull-to-refresh).
+const configurePan: CarouselProps<unknown>['onConfigurePanGesture'] = (gesture) => {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+};
+
+function PictureCarouselView<T>({
   data,
   renderItem,
   keyExtractor,
@@ -42,42 +55,45 @@ export function PictureCarousel<T>({
   // A swipe with the mouse must not open the page it started on.
   useSwallowClickAfterDrag(frame);
   const height = width / shape;
-  if (data.length === 0) {
-    return <View testID="carousel" style={{ width, height }} />;
-  }
   const pageWidth = showNeighbours ? width * PEEK_PAGE_FRACTION : width;
   const margin = (width - pageWidth) / 2;
   // Each page fills a slot of the full width; in the neighbour form the slots are pulled
   // together so that the shrunk neighbours' inner edges show in the side margins.
-  const layout: CarouselLayout = {
-    type: 'parallax',
-    scale: 1,
-    adjacentScale: NEIGHBOUR_SCALE,
-    offset: showNeighbours ? width - (width / 2 - margin + (pageWidth * NEIGHBOUR_SCALE) / 2) : 0,
-  };
+  const layout = useMemo<CarouselLayout>(
+    () => ({
+      type: 'parallax',
+      scale: 1,
+      adjacentScale: NEIGHBOUR_SCALE,
+      offset: showNeighbours ? width - (width / 2 - margin + (pageWidth * NEIGHBOUR_SCALE) / 2) : 0,
+    }),
+    [showNeighbours, width, margin, pageWidth],
+  );
+  const pages = useMemo(() => [...data], [data]);
+  const style = useMemo(() => ({ width, height }), [width, height]);
+  const renderPage = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={[styles.slot, { paddingHorizontal: margin }]}>{renderItem(item, index)}</View>
+    ),
+    [renderItem, margin],
+  );
+  if (data.length === 0) {
+    return <View testID="carousel" style={style} />;
+  }
   const moving = data.length > 1;
   return (
     <View ref={setFrame} collapsable={false}>
       <Carousel
         testID="carousel"
-        data={[...data]}
+        data={pages}
         keyExtractor={keyExtractor}
-        style={{ width, height }}
+        style={style}
         loop={moving}
         autoplay={moving}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
+        animation={ANIMATION}
         layout={layout}
-        // Only a sideways drag turns the pages; a vertical one belongs to the list (its scroll
-        // and its pull-to-refresh).
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-        }}
-        renderItem={({ item, index }) => (
-          <View style={[styles.slot, { paddingHorizontal: margin }]}>
-            {renderItem(item, index)}
-          </View>
-        )}
+        onConfigurePanGesture={configurePan}
+        renderItem={renderPage}
       />
     </View>
   );

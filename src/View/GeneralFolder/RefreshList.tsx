@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -15,7 +16,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -52,8 +55,41 @@ export interface RefreshListProps<T> {
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
   columns?: 1 | 2;
   cellHeight?: number;
+  /**
+   * The height of every row when it is fixed (a phone card with its gap; the grid's cells
+   * are `cellHeight`): rows are then placed without being measured.
+   */
+  rowHeight?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * Viewports kept drawn around the visible one: enough for a fling and for a whole page ahead,
+ * few enough for memory. A grid row holds two cards, so the grid keeps fewer viewports.
+ */
+const WINDOW_SIZE = { 1: 9, 2: 7 } as const;
+const ROWS_PER_BATCH = 3;
+
+/** Where fixed rows sit: after the container's top padding and the measured header. */
+export function fixedRowLayout(
+  rowHeight: number,
+  separator: number,
+  leading: number,
+  rowCount: number,
+  index: number,
+): { length: number; offset: number; index: number } {
+  return {
+    length: rowHeight + (index < rowCount - 1 ? separator : 0),
+    offset: leading + index * (rowHeight + separator),
+    index,
+  };
+}
+
+function paddingTopOf(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const value = flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0;
+  return typeof value === 'number' ? value : 0;
 }
 
 /**
@@ -61,7 +97,7 @@ export interface RefreshListProps<T> {
  * itself at the end of the list.
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller, onRefresh, onLoading, columns = 1, cellHeight } = props;
+  const { controller, onRefresh, onLoading, columns = 1, cellHeight, rowHeight } = props;
   const status = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
@@ -165,6 +201,42 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [props.renderItem, columns, cellHeight],
   );
 
+  // Fixed rows are placed by arithmetic; the header above them is measured once it lays out.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const header = useMemo(
+    () =>
+      props.header ? (
+        <View onLayout={onHeaderLayout} collapsable={false}>
+          {props.header}
+        </View>
+      ) : null,
+    [props.header, onHeaderLayout],
+  );
+  const fixedHeight = columns === 2 ? cellHeight : rowHeight;
+  const leading = paddingTopOf(props.contentContainerStyle) + (props.header ? headerHeight : 0);
+  const rowCount = Math.ceil(props.data.length / columns);
+  const getItemLayout = useMemo(
+    () =>
+      fixedHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number) =>
+            fixedRowLayout(fixedHeight, columns === 2 ? GRID_SPACING : 0, leading, rowCount, index),
+    [fixedHeight, columns, leading, rowCount],
+  );
+  const { height: windowHeight } = useWindowDimensions();
+  // The first batch fills one screen and no more, so the first card paints early.
+  const initialRows =
+    fixedHeight === undefined ? 10 : Math.max(2, Math.ceil(windowHeight / fixedHeight) + 1);
+
+  const onScrollBeginDrag = useCallback(() => void (dragging.current = true), []);
+  const onEndReached = useCallback(() => {
+    if (controller.status === 'idle' && props.data.length > 0) startLoadMore();
+  }, [controller, props.data.length, startLoadMore]);
+
   const footer = (
     <Pressable
       testID="refresh-footer"
@@ -185,9 +257,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   // At the top a touch that drags down is ours (the pull); the browser keeps every other pan.
+  // The list places its rows itself: the browser's scroll anchoring would follow the footer
+  // as a page is appended at the end, reach the end again and load page after page.
   const listStyle =
     Platform.OS === 'web'
-      ? ({ touchAction: atTop ? 'pan-x pan-down' : 'auto' } as ViewStyle)
+      ? ({ touchAction: atTop ? 'pan-x pan-down' : 'auto', overflowAnchor: 'none' } as ViewStyle)
       : undefined;
 
   return (
@@ -213,16 +287,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           key={`columns-${columns}`}
           columnWrapperStyle={columns === 2 ? styles.row : undefined}
           ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
-          ListHeaderComponent={props.header ?? null}
+          ListHeaderComponent={header}
           ListFooterComponent={footer}
           contentContainerStyle={props.contentContainerStyle}
+          getItemLayout={getItemLayout}
+          initialNumToRender={initialRows}
+          windowSize={WINDOW_SIZE[columns]}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onScrollBeginDrag={() => void (dragging.current = true)}
+          onScrollBeginDrag={onScrollBeginDrag}
           onScrollEndDrag={onEndDrag}
-          onEndReached={() => {
-            if (controller.status === 'idle' && props.data.length > 0) startLoadMore();
-          }}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           bounces={false}
           overScrollMode="never"
@@ -232,9 +308,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 }
 
-function RowSpacer() {
+const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;
-}
+});
 
 interface HeaderProps {
   pull: ReturnType<typeof useSharedValue<number>>;

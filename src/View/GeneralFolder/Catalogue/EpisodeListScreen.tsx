@@ -25,6 +25,8 @@ export const EPISODE_LIST_LAYOUTS: Record<EpisodeListForm, EpisodeListLayout> = 
   phone: {
     list: {
       columns: 1,
+      // Every card is the same height, so the list places its rows without measuring them.
+      cardHeight: 250,
       margins: { paddingStart: 5, paddingTop: 0, paddingEnd: 5 },
       band: 20,
       rectangleAfterFirst: true,
@@ -47,7 +49,7 @@ export const EPISODE_LIST_LAYOUTS: Record<EpisodeListForm, EpisodeListLayout> = 
   },
 };
 
-const episodeKey = (item: ContentItem, index: number) => `${item.id ?? 'x'}-${index}`;
+const episodeKey = (item: ContentItem) => String(item.id ?? 'x');
 
 /** The episode list's own bar: back to the catalogue, the filter menu, then live TV. */
 export function getAppBar(state: EpisodeListState) {

@@ -12,7 +12,7 @@ import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { formatDateTime } from '../DateFormats';
-import { frameRendererProps } from '../Html/HtmlFrame';
+import { setFrameLayer } from '../Html/frameWebView';
 import { HtmlBody } from '../HtmlBody';
 import { NetworkImage } from '../NetworkImage';
 import { NoContent } from '../NoContent';
@@ -62,10 +62,7 @@ export type DetailPageProps = {
 
 /** The frames of article bodies draw into the chosen layer; one switch for the process. */
 function useFrameLayer(layer: string | null): void {
-  if (layer === null) return;
-  const frames = (frameRendererProps as { iframe?: { webViewProps?: Record<string, unknown> } })
-    .iframe;
-  if (frames?.webViewProps) frames.webViewProps.androidLayerType = layer;
+  if (layer !== null) setFrameLayer(layer);
 }
 
 // The renderer is costly; a redraw of the page for other reasons leaves the body alone.

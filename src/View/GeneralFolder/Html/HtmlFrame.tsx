@@ -1,7 +1,8 @@
 import { HTMLIframe, iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
 import type { CustomBlockRenderer } from 'react-native-render-html';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
+import { frameWebViewProps as webViewProps } from './frameWebView';
 import { frameUrl } from './frameUrl';
 
 /**
@@ -17,19 +18,6 @@ export const FrameRenderer: CustomBlockRenderer = function FrameRenderer(props) 
 };
 
 export const frameModel = iframeModel;
-
-/** The web view may not leave http(s), open windows or read files. */
-const webViewProps = {
-  originWhitelist: ['http://*', 'https://*'],
-  onShouldStartLoadWithRequest: (request: WebViewNavigation) => frameUrl(request.url) !== null,
-  setSupportMultipleWindows: false,
-  javaScriptCanOpenWindowsAutomatically: false,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  allowsLinkPreview: false,
-  allowsFullscreenVideo: true,
-};
 
 export const frameRendererProps = { iframe: { webViewProps } };
 

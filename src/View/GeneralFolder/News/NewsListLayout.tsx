@@ -1,17 +1,17 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
-import { formatDateTime } from '../DateFormats';
 import { DrawerScreen } from '../DrawerScreen';
+import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
 import { PictureCarousel } from '../PictureCarousel';
-import { PagedCardList } from '../PagedCardList';
+import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Divider, Gap } from '../Spacing';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
@@ -38,7 +38,7 @@ export interface NewsListLayout {
 
 const GAP = 10;
 
-const newsKey = (item: NewsList, index: number) => `${item.id ?? 'x'}-${index}`;
+const newsKey = (item: NewsList) => String(item.id ?? 'x');
 
 /** One news list screen, phone or tablet, from its state and its layout. */
 export function NewsListScreen({
@@ -78,51 +78,70 @@ export function NewsListScreen({
     [state, layout, width, landscape, carouselHeight],
   );
 
+  const onNewsTap = useCallback((item: NewsList) => void state.onNewsTap(item), [state]);
+  const cardHeight = pick(layout.cardPictureHeight);
+  const cardCaptionWidth = width / layout.cardCaptionDivisor;
   const renderNews = useCallback(
-    (item: NewsList) => {
-      return (
-        <PictureCard
-          picture={item.picture}
-          height={pick(layout.cardPictureHeight)}
-          firstLine={formatDateTime(item.date)}
-          secondLine={item.title}
-          secondLineMaxLines={2}
-          captionWidth={width / layout.cardCaptionDivisor}
-          onPress={() => void state.onNewsTap(item)}
-        />
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- pick follows landscape
-    [state, layout, width, landscape],
+    (item: NewsList) => (
+      <ListItemCard
+        item={item}
+        height={cardHeight}
+        captionWidth={cardCaptionWidth}
+        onTap={onNewsTap}
+      />
+    ),
+    [cardHeight, cardCaptionWidth, onNewsTap],
   );
 
   const news = state.newsList;
-  const rectangle = <MediumRectangleAdBox ads={state.screenAds} />;
-  const header = (
-    <View>
-      <PictureCarousel
-        data={state.headlines}
-        renderItem={renderHeadline}
-        width={innerWidth}
-        shape={pick(layout.carouselShape)}
-      />
-      <Gap height={layout.gapUnderCarousel} />
-      <Divider />
-      {layout.rectangleUnderCarousel ? (
-        <>
-          <Gap height={GAP} />
-          {rectangle}
-          <Gap height={15} />
-        </>
-      ) : news.length > 0 ? (
-        // Above the first card, and only when there is one. Kept in the list's header so
-        // that scrolling never unmounts the advertisement.
-        <>
-          <Gap height={GAP} />
-          {rectangle}
-        </>
-      ) : null}
-    </View>
+  const hasNews = news.length > 0;
+  const headlines = state.headlines;
+  const screenAds = state.screenAds;
+  const shape = pick(layout.carouselShape);
+  // The header (carousel, rectangle) is the same element until what it shows changes: a new
+  // page of news must not draw the carousel again.
+  const header = useMemo(() => {
+    const rectangle = <MediumRectangleAdBox ads={screenAds} />;
+    return (
+      <View>
+        <PictureCarousel
+          data={headlines}
+          renderItem={renderHeadline}
+          width={innerWidth}
+          shape={shape}
+        />
+        <Gap height={layout.gapUnderCarousel} />
+        <Divider />
+        {layout.rectangleUnderCarousel ? (
+          <>
+            <Gap height={GAP} />
+            {rectangle}
+            <Gap height={15} />
+          </>
+        ) : hasNews ? (
+          // Above the first card, and only when there is one. Kept in the list's header so
+          // that scrolling never unmounts the advertisement.
+          <>
+            <Gap height={GAP} />
+            {rectangle}
+          </>
+        ) : null}
+      </View>
+    );
+  }, [headlines, renderHeadline, innerWidth, shape, layout, hasNews, screenAds]);
+
+  const listLayout = useMemo<CardListLayout>(
+    () => ({
+      columns: layout.columns,
+      cellHeight: layout.cellHeight,
+      cardHeight,
+      margins,
+      band: Number(margins.paddingBottom ?? 0),
+      // The news list's rectangle stands in its header, above the first card.
+      rectangleAfterFirst: false,
+      gapAboveCards: layout.columns === 1,
+    }),
+    [layout, margins, cardHeight],
   );
 
   const body =
@@ -138,15 +157,7 @@ export function NewsListScreen({
         onLoading={state._onLoading}
         ads={state.screenAds}
         header={header}
-        layout={{
-          columns: layout.columns,
-          cellHeight: layout.cellHeight,
-          margins,
-          band: Number(margins.paddingBottom ?? 0),
-          // The news list's rectangle stands in its header, above the first card.
-          rectangleAfterFirst: false,
-          gapAboveCards: layout.columns === 1,
-        }}
+        layout={listLayout}
         testID="news-list"
       />
     );

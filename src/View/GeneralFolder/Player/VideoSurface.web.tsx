@@ -1,4 +1,4 @@
-import HlsPlayer, { Events as HlsEvents } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 import { useEffect, useRef } from 'react';
 
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
@@ -13,6 +13,16 @@ function startPlaying(video: HTMLVideoElement): void {
   });
 }
 
+// hls.js is only for the live screen and HLS pages: fetched the first time one needs it.
+let hlsModule: Promise<typeof import('hls.js')> | null = null;
+function loadHls(): Promise<typeof import('hls.js')> {
+  hlsModule ??= import('hls.js').catch((error: unknown) => {
+    hlsModule = null; // a failed fetch may succeed on the next page
+    throw error;
+  });
+  return hlsModule;
+}
+
 /** The web build's video: the browser's own <video> controls, hls.js where HLS needs it. */
 export function VideoSurface({ controller }: { controller: VideoPlayerController }) {
   const ref = useRef<HTMLVideoElement>(null);
@@ -25,18 +35,37 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
     video.addEventListener('error', fail);
 
     let hls: HlsPlayer | null = null;
-    // eslint-disable-next-line import/no-named-as-default-member -- the static check is the documented one
-    if (controller.isHls && HlsPlayer.isSupported()) {
-      hls = new HlsPlayer({ lowLatencyMode: controller.live });
-      hls.on(HlsEvents.ERROR, (_event, data) => {
-        if (data.fatal) fail();
-      });
-      hls.loadSource(controller.url);
-      hls.attachMedia(video);
+    let released = false;
+    const play = () => {
+      if (controller.autoplay) startPlaying(video);
+    };
+    if (controller.isHls) {
+      loadHls().then(
+        ({ default: Hls, Events }) => {
+          if (released) return;
+          if (Hls.isSupported()) {
+            hls = new Hls({ lowLatencyMode: controller.live });
+            hls.on(Events.ERROR, (_event, data) => {
+              if (data.fatal) fail();
+            });
+            hls.loadSource(controller.url);
+            hls.attachMedia(video);
+          } else {
+            video.src = controller.url;
+          }
+          play();
+        },
+        () => {
+          // Without hls.js the browser's own HLS is the only way left; it reports its failure.
+          if (released) return;
+          video.src = controller.url;
+          play();
+        },
+      );
     } else {
       video.src = controller.url;
+      play();
     }
-    if (controller.autoplay) startPlaying(video);
 
     let fullscreen = false;
     const onFullscreenChange = () => {
@@ -51,6 +80,7 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
     video.addEventListener('webkitendfullscreen', onWebkitEnd);
 
     return () => {
+      released = true;
       document.removeEventListener('fullscreenchange', onFullscreenChange);
       video.removeEventListener('webkitendfullscreen', onWebkitEnd);
       video.removeEventListener('error', fail);

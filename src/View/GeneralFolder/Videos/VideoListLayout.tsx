@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
 import type { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
-import { formatDateTime } from '../DateFormats';
+import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Palette } from '../Palette';
-import { PictureCard } from '../PictureCard';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 
@@ -26,7 +25,7 @@ export interface VideoListLayout {
 
 const PLAY_MARK_SIZE = 30;
 
-const videoKey = (item: VideoList, index: number) => `${item.id ?? 'x'}-${index}`;
+const videoKey = (item: VideoList) => String(item.id ?? 'x');
 
 function PlayMark() {
   return (
@@ -39,6 +38,9 @@ function PlayMark() {
     </View>
   );
 }
+
+// One element for every card, so a card's props stay equal between draws.
+const PLAY_MARK = <PlayMark />;
 
 /** One video list screen, phone or tablet, from its state and its layout. */
 export function VideoListScreen({
@@ -54,20 +56,23 @@ export function VideoListScreen({
   // Asked at every layout; the lock is a wish the platform may refuse.
   useEffect(() => lockPortraitUp());
 
+  const onVideoTap = useCallback((item: VideoList) => void state.onVideoTap(item), [state]);
+  const captionWidth = width / layout.cardCaptionDivisor;
   const renderVideo = useCallback(
     (item: VideoList) => (
-      <PictureCard
-        picture={item.picture}
+      <ListItemCard
+        item={item}
         height={layout.cardPictureHeight}
-        firstLine={formatDateTime(item.date)}
-        secondLine={item.title}
-        secondLineMaxLines={2}
-        captionWidth={width / layout.cardCaptionDivisor}
-        cornerMark={layout.playMark ? <PlayMark /> : null}
-        onPress={() => void state.onVideoTap(item)}
+        captionWidth={captionWidth}
+        cornerMark={layout.playMark ? PLAY_MARK : null}
+        onTap={onVideoTap}
       />
     ),
-    [state, layout, width],
+    [layout, captionWidth, onVideoTap],
+  );
+  const listLayout = useMemo(
+    () => ({ ...layout.list, cardHeight: layout.cardPictureHeight }),
+    [layout],
   );
 
   return (
@@ -83,7 +88,7 @@ export function VideoListScreen({
           onRefresh={state._onRefresh}
           onLoading={state._onLoading}
           ads={state.screenAds}
-          layout={layout.list}
+          layout={listLayout}
           testID="video-list"
         />
       )}
