@@ -20,7 +20,7 @@ import {
   WEB_ROOT,
   type FaultSetting,
 } from './harness';
-import { endOf, eventually, NEWS_CARDS, nextFrames } from './support';
+import { endOf, eventually, NEWS_CARDS, nextFrames, settledCount } from './support';
 
 jest.setTimeout(180_000);
 
@@ -125,7 +125,7 @@ async function newsCardsAfterStart(): Promise<number> {
     await page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first().waitFor();
     await ended;
     await nextFrames(page);
-    return await page.locator(NEWS_CARDS).count();
+    return await settledCount(page.locator(NEWS_CARDS));
   } finally {
     await context.close();
   }

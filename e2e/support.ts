@@ -59,6 +59,29 @@ export async function becomes(
 }
 
 /**
+ * How many elements `locator` finds once the number has held still for `quietMs`: a
+ * virtualised list draws the rows beyond the screen in batches after its first layout.
+ */
+export async function settledCount(
+  locator: Locator,
+  quietMs = 600,
+  timeout = 6_000,
+): Promise<number> {
+  const end = Date.now() + timeout;
+  let count = await locator.count();
+  let since = Date.now();
+  while (Date.now() < end && Date.now() - since < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.count();
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+  return count;
+}
+
+/**
  * For what must NOT happen for a while (a request, a start by itself): `check` holds now and
  * keeps holding, checked again and again, until `ms` have passed. The one bounded wait the
  * journeys keep: no condition marks the end of "nothing happens".
