@@ -10,7 +10,6 @@ import {
   ProgramList,
   programDetailListStoreToken,
 } from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { CompetitionListState } from '../../MobileScreens/CompetitionFolder/CompetitionListState';
 import { ProgramListState } from '../../MobileScreens/ProgramFolder/ProgramListState';
 import { TabletCompetitionListState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionListState';
@@ -18,6 +17,7 @@ import { TabletProgramListState } from '../../TabletScreens/ProgramFolder/Tablet
 import { endBand } from '../ScreenFrame';
 import type { CatalogueListState } from './CatalogueListState';
 import type { ShowRecord } from './CatalogueSections';
+import { logNavigation } from '../../../../test/screens';
 
 type Section = {
   shows: jest.SpyInstance;
@@ -108,9 +108,7 @@ let log: string[];
 
 beforeEach(() => {
   log = [];
-  jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  logNavigation(() => log);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,15 +1,15 @@
 import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
 import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
 import { CompetitionDetail } from '../../../Data/Entity/competition';
-import { RecommendNews, type DetailRecord } from '../../../Data/Entity/news';
+import { type DetailRecord } from '../../../Data/Entity/news';
 import { ProgramDetail } from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailState';
 import { ProgramDetailState } from '../../MobileScreens/ProgramFolder/ProgramDetailState';
 import { TabletCompetitionDetailState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailState';
 import { TabletProgramDetailState } from '../../TabletScreens/ProgramFolder/TabletProgramDetailState';
 import { COMPETITION_DETAIL, PROGRAM_DETAIL, type DetailFamily } from '../HandOver';
 import type { EpisodeDetailState } from './EpisodeDetailState';
+import { logNavigation, recommendation } from '../../../../test/screens';
 
 type Page = {
   make: () => EpisodeDetailState;
@@ -73,20 +73,11 @@ const PAGES: [string, Page][] = [
   ],
 ];
 
-function recommendation(id: number): RecommendNews {
-  const item = new RecommendNews();
-  item.id = id;
-  item.date = new Date(2022, 0, 1, 0, 5);
-  return item;
-}
-
 let log: string[];
 
 beforeEach(() => {
   log = [];
-  jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  logNavigation(() => log);
 });
 afterEach(() => jest.restoreAllMocks());
 

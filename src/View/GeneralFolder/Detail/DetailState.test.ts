@@ -1,12 +1,11 @@
 import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
 import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import { RecommendNews } from '../../../Data/Entity/news';
 import { ProgramDetail, programDetailStoreToken } from '../../../Data/Entity/programs';
 import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { PROGRAM_DETAIL, VIDEO_DETAIL } from '../HandOver';
 import { DetailState, type DetailVariant } from './DetailState';
 import { deferred } from '../../../../test/async';
+import { logNavigation, recommendation } from '../../../../test/screens';
 
 const VIDEO_PAGE: DetailVariant = {
   family: VIDEO_DETAIL,
@@ -32,19 +31,10 @@ const EPISODE_PAGE: DetailVariant = {
 class VideoPage extends DetailState {}
 class EpisodePage extends DetailState {}
 
-function recommendation(id: number): RecommendNews {
-  const item = new RecommendNews();
-  item.id = id;
-  item.date = new Date(2022, 0, 1, 0, 5);
-  return item;
-}
-
 let log: string[];
 beforeEach(() => {
   log = [];
-  jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  logNavigation(() => log);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { NewsDetail, newsDetailStoreToken, RecommendNews } from '../../../Data/Entity/news';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { NewsDetail, newsDetailStoreToken } from '../../../Data/Entity/news';
 import { TabletNewsDetailState } from '../../TabletScreens/NewsFolder/TabletNewsDetailState';
 import { NewsDetailState } from './NewsDetailState';
+import { logNavigation, recommendation } from '../../../../test/screens';
 
 function article(url: string | null, title = 'Makale'): NewsDetail {
   const detail = new NewsDetail();
@@ -13,21 +13,12 @@ function article(url: string | null, title = 'Makale'): NewsDetail {
   return detail;
 }
 
-function recommendation(id: number): RecommendNews {
-  const item = new RecommendNews();
-  item.id = id;
-  item.date = new Date(2022, 0, 1, 0, 5);
-  return item;
-}
-
 let log: string[];
 let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   log = [];
-  navigate = jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  navigate = logNavigation(() => log);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -14,10 +14,10 @@ import {
 } from '../../../Data/Entity/news';
 import { ProgramDetailList, programDetailListStoreToken } from '../../../Data/Entity/programs';
 import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletNewsListState } from '../../TabletScreens/NewsFolder/TabletNewsListState';
 import { NewsListState } from './NewsListState';
 import { type Deferred, deferred, flush } from '../../../../test/async';
+import { logNavigation } from '../../../../test/screens';
 
 function news(id: number, date = new Date(2021, 2, 5, 14, 7)): NewsList {
   const item = new NewsList();
@@ -50,9 +50,7 @@ beforeEach(() => {
   log = [];
   newsPages = new Map();
   newsListStoreToken().store.setNewsList([]);
-  navigate = jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  navigate = logNavigation(() => log);
   // Each page's answer waits until the test gives it.
   getNewsList = jest.spyOn(NewsExpert.prototype, 'getNewsList').mockImplementation((dto) => {
     log.push(`newsList ${JSON.stringify(dto.convertToJSON())}`);

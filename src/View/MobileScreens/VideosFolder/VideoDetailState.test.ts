@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { VideoExpert } from '../../../Data/DomainExpert/videos';
 import { RecommendNews } from '../../../Data/Entity/news';
 import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletVideoDetailState } from '../../TabletScreens/VideosFolder/TabletVideoDetailState';
 import { VideoDetailState } from './VideoDetailState';
 import { flush } from '../../../../test/async';
+import { logNavigation } from '../../../../test/screens';
 
 const CLIP = 'http://x/media/videos/klip-1-480p.mp4';
 
@@ -47,9 +47,7 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   log = [];
-  navigate = jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  navigate = logNavigation(() => log);
 });
 afterEach(() => jest.restoreAllMocks());
 

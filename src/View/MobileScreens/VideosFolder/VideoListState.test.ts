@@ -1,9 +1,9 @@
 import { VideoExpert } from '../../../Data/DomainExpert/videos';
 import { VideoDetail, videoDetailStoreToken, VideoList } from '../../../Data/Entity/videos';
-import { Navigation } from '../../../Data/Helpers/Navigation';
 import { TabletVideoListState } from '../../TabletScreens/VideosFolder/TabletVideoListState';
 import { VideoListState } from './VideoListState';
 import { type Deferred, deferred, flush } from '../../../../test/async';
+import { logNavigation } from '../../../../test/screens';
 
 function video(id: number, date = new Date(2021, 2, 5, 14, 7)): VideoList {
   const item = new VideoList();
@@ -25,9 +25,7 @@ let pages: Deferred<VideoList[] | null>[];
 beforeEach(() => {
   log = [];
   pages = [];
-  navigate = jest
-    .spyOn(Navigation.prototype, 'getNavigator')
-    .mockImplementation((_context, route) => void log.push(`navigate ${route}`));
+  navigate = logNavigation(() => log);
   // Each page's answer waits until the test gives it, in the order asked.
   jest.spyOn(VideoExpert.prototype, 'getVideoList').mockImplementation((dto) => {
     log.push(`videoList ${JSON.stringify(dto.convertToJSON())}`);
