@@ -83,6 +83,28 @@ describe('HtmlBody', () => {
     await act(async () => {});
   });
 
+  it('fetches pictures from absolute addresses only: a relative one leads nowhere', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => success?.(320, 240));
+    getSize.mockClear();
+    render(
+      <HtmlBody
+        html={
+          '<img src="https://img.example/x.jpg" alt="a">' +
+          '<img src="x-yok.jpg" alt="b"><img src="/uploads/y.jpg" alt="c">'
+        }
+        contentWidth={360}
+      />,
+    );
+    await act(async () => {});
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([
+      'https://img.example/x.jpg',
+      'about:///x-yok.jpg',
+      'about:///uploads/y.jpg',
+    ]);
+  });
+
   it('follows no link', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(

@@ -34,6 +34,10 @@ const customHTMLElementModels = {
 // Links are not followed: a tap on one does nothing.
 const renderersProps = { a: { onPress: () => {} } };
 
+// The body has no address of its own: a relative address resolves under about: and loads
+// nothing, rather than loading from the app's own origin on the web.
+const NO_BASE = 'about:///';
+
 export type HtmlBodyProps = { html: string; contentWidth?: number };
 
 /**
@@ -43,7 +47,7 @@ export type HtmlBodyProps = { html: string; contentWidth?: number };
  */
 export function HtmlRenderer({ html, contentWidth }: HtmlBodyProps) {
   const window = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html, baseUrl: NO_BASE }), [html]);
   return (
     <RenderHtml
       source={source}
