@@ -129,6 +129,8 @@ export type FaultSetting = {
   ms?: number;
   match?: Record<string, unknown>;
   times?: number;
+  /** For "fields": what is put into the answer. */
+  fields?: Record<string, unknown>;
 };
 
 export type App = {

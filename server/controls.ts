@@ -25,6 +25,8 @@ export const FAULT_MODES = [
   'chunkedNoLast', // the answer's chunks without the last (empty) one, then the connection ends
   'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
   'firstItem', // a list answer cut to its first item
+  'drip', // the headers at once, then the body in small pieces spread over `ms`
+  'fields', // the answer with `fields` put into it (an object, or every item of a list)
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -38,6 +40,8 @@ export type Fault = {
   status?: (typeof REDIRECT_STATUSES)[number];
   /** For "redirect": an http(s) address or a path on this server. */
   location?: string;
+  /** For "fields": the keys and values put into the answer. */
+  fields?: Record<string, unknown>;
   /** Applies only to bodies whose fields equal these. */
   match?: Record<string, unknown>;
   /** Applies this many times, then is gone; unlimited when absent. */
@@ -54,13 +58,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from a control request's body, or says what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'The body must be a JSON object.';
-  const { endpoint, mode, ms, match, times, status, location } = value;
+  const { endpoint, mode, ms, match, times, status, location, fields } = value;
   if (typeof endpoint !== 'string' || !isEndpoint(endpoint)) return 'Unknown "endpoint".';
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}.`;
   }
   const fault: Fault = { endpoint, mode: mode as FaultMode };
-  if (mode === 'delay') {
+  if (mode === 'delay' || mode === 'drip') {
     if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
       return `"ms" must be an integer from 0 to ${MAX_DELAY_MS}.`;
     }
@@ -74,6 +78,10 @@ export function parseFault(value: unknown): Fault | string {
     }
     fault.status = redirect;
     fault.location = location;
+  }
+  if (mode === 'fields') {
+    if (!isRecord(fields)) return '"fields" must be a JSON object.';
+    fault.fields = fields;
   }
   if (match !== undefined) {
     if (!isRecord(match)) return '"match" must be a JSON object.';
@@ -161,6 +169,13 @@ export function withWrongType(json: unknown): unknown {
   }
   const nested = keys.find((k) => Array.isArray(json[k]) && (json[k] as unknown[]).length > 0);
   return nested === undefined ? json : { ...json, [nested]: withWrongType(json[nested]) };
+}
+
+/** The answer with `fields` put into it: an object, or every object item of a list. */
+export function withFields(json: unknown, fields: Record<string, unknown>): unknown {
+  if (Array.isArray(json))
+    return json.map((item) => (isRecord(item) ? { ...item, ...fields } : item));
+  return isRecord(json) ? { ...json, ...fields } : json;
 }
 
 /** JSON cut short, so that no parser accepts it. */

@@ -150,6 +150,29 @@ describe('faults and the request log', () => {
     // Node's own client sees the body end early and aborts.
     chunkedNoLast: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
     chunkedCut: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
+    drip: [
+      { ms: 400 },
+      (a, ms) => {
+        // The whole answer, but only once the time is up.
+        expect(ms).toBeGreaterThanOrEqual(390);
+        if (a instanceof Error) throw a;
+        expect(strictJson(a.body)).toHaveLength(10);
+      },
+    ],
+    fields: [
+      { fields: { title: 'başka', url: 'javascript:alert(1)' } },
+      (a) => {
+        const items = strictJson((a as { body: Buffer }).body) as Record<string, unknown>[];
+        expect(items).toHaveLength(10);
+        for (const item of items) {
+          expect([item.title, item.url, typeof item.id]).toEqual([
+            'başka',
+            'javascript:alert(1)',
+            'number',
+          ]);
+        }
+      },
+    ],
     firstItem: [
       {},
       (a) => {
@@ -193,6 +216,9 @@ describe('faults and the request log', () => {
     [{ endpoint: 'nope', mode: 'empty' }],
     [{ endpoint: 'newsList', mode: 'explode' }],
     [{ endpoint: 'newsList', mode: 'delay' }],
+    [{ endpoint: 'newsList', mode: 'drip', ms: -1 }],
+    [{ endpoint: 'newsList', mode: 'fields' }],
+    [{ endpoint: 'newsList', mode: 'fields', fields: ['url'] }],
     [{ endpoint: 'newsList', mode: 'empty', times: 0 }],
     [{ endpoint: 'newsList', mode: 'redirect', location: '/api/videoList' }],
     [{ endpoint: 'newsList', mode: 'redirect', status: 300, location: '/api/videoList' }],
