@@ -514,6 +514,17 @@ export class PagedListScreen extends ListScreen {
     return this.journeys.pagesAsked(this.endpoint);
   }
 
+  /** How far the refresh header stands open (0 when closed, 60 while refreshing). */
+  async headerHeight(): Promise<number> {
+    return (await boxOf(this.page.getByTestId('refresh-header'))).height;
+  }
+
+  /** Waits for the refresh under way to end, whatever its result, and its header to close. */
+  async waitForRefreshEnded(timeout = 15_000): Promise<void> {
+    await this.page.getByTestId('refresh-spinner').waitFor({ state: 'detached', timeout });
+    await eventually(async () => expect(await this.headerHeight()).toBe(0), timeout);
+  }
+
   async waitForPages(expected: number[], timeout = 10_000): Promise<void> {
     await eventually(async () => expect(await this.pagesAsked()).toEqual(expected), timeout);
   }
