@@ -131,6 +131,9 @@ export type FaultSetting = {
   times?: number;
   /** For "fields": what is put into the answer. */
   fields?: Record<string, unknown>;
+  /** For "many": the list's length, and the key of the lists inside the answer. */
+  count?: number;
+  key?: string;
 };
 
 export type App = {

@@ -27,6 +27,7 @@ export const FAULT_MODES = [
   'firstItem', // a list answer cut to its first item
   'drip', // the headers at once, then the body in small pieces spread over `ms`
   'fields', // the answer with `fields` put into it (an object, or every item of a list)
+  'many', // a list of the answer cycled out to `count` items: the answer, or the lists named `key`
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -40,6 +41,9 @@ export type Fault = {
   status?: (typeof REDIRECT_STATUSES)[number];
   /** For "redirect": an http(s) address or a path on this server. */
   location?: string;
+  /** For "many": how many items the list gets, and the key of the lists inside the answer. */
+  count?: number;
+  key?: string;
   /** For "fields": the keys and values put into the answer. */
   fields?: Record<string, unknown>;
   /** Applies only to bodies whose fields equal these. */
@@ -50,6 +54,7 @@ export type Fault = {
 
 const MAX_LOGGED = 5000;
 const MAX_DELAY_MS = 600_000;
+const MAX_MANY = 100_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,7 +63,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from a control request's body, or says what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'The body must be a JSON object.';
-  const { endpoint, mode, ms, match, times, status, location, fields } = value;
+  const { endpoint, mode, ms, match, times, status, location, fields, count, key } = value;
   if (typeof endpoint !== 'string' || !isEndpoint(endpoint)) return 'Unknown "endpoint".';
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}.`;
@@ -78,6 +83,14 @@ export function parseFault(value: unknown): Fault | string {
     }
     fault.status = redirect;
     fault.location = location;
+  }
+  if (mode === 'many') {
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MANY) {
+      return `"count" must be an integer from 0 to ${MAX_MANY}.`;
+    }
+    if (key !== undefined && typeof key !== 'string') return '"key" must be text.';
+    fault.count = count;
+    if (key !== undefined) fault.key = key;
   }
   if (mode === 'fields') {
     if (!isRecord(fields)) return '"fields" must be a JSON object.';
@@ -176,6 +189,20 @@ export function withFields(json: unknown, fields: Record<string, unknown>): unkn
   if (Array.isArray(json))
     return json.map((item) => (isRecord(item) ? { ...item, ...fields } : item));
   return isRecord(json) ? { ...json, ...fields } : json;
+}
+
+/**
+ * The answer with a list cycled out to `count` items (the first items again and again): the
+ * answer itself when it is a list, or with `key`, the lists of that name in the answer
+ * object or in each item of a list answer. An empty list stays empty.
+ */
+export function withMany(json: unknown, count: number, key?: string): unknown {
+  const cycle = (list: unknown[]) =>
+    list.length === 0 ? list : Array.from({ length: count }, (_, i) => list[i % list.length]);
+  if (key === undefined) return Array.isArray(json) ? cycle(json) : json;
+  const widen = (item: unknown) =>
+    isRecord(item) && Array.isArray(item[key]) ? { ...item, [key]: cycle(item[key]) } : item;
+  return Array.isArray(json) ? json.map(widen) : widen(json);
 }
 
 /** JSON cut short, so that no parser accepts it. */

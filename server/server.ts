@@ -16,6 +16,7 @@ import {
   malformedJson,
   parseFault,
   withFields,
+  withMany,
   withWrongType,
   type Fault,
 } from './controls';
@@ -266,6 +267,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return json(res, result.status, result.json.slice(0, 1));
     }
     if (fault?.mode === 'wrongType') return json(res, result.status, withWrongType(result.json));
+    if (fault?.mode === 'many') {
+      return json(res, result.status, withMany(result.json, fault.count ?? 0, fault.key));
+    }
     if (fault?.mode === 'fields') {
       return json(res, result.status, withFields(result.json, fault.fields ?? {}));
     }
