@@ -672,6 +672,7 @@ export class NewsListScreen extends PagedListScreen {
       { timeout: 20_000, polling: 100 },
     );
     const point = await shown.jsonValue();
+    await shown.dispose();
     if (!point) throw new Error(`headline "${title}" never came into view`);
     await this.page.mouse.click(point.x, point.y);
   }
