@@ -119,7 +119,7 @@ export function DayStreamingPage({
         <View onLayout={onLeadLayout} style={styles.column} collapsable={false}>
           {lead.map((item) => leadItem(item, card, screenAds, state.screenAds))}
         </View>
-      ) : null,
+      ) : undefined,
     [lead, onLeadLayout, card, screenAds, state.screenAds],
   );
 
