@@ -4,7 +4,7 @@
 // Per build and form: the newsList answer's end → the first card painted, the boot's longest
 // task, the bytes before the first card, the icon fonts fetched at the menu's first opening.
 // Medians with min–max. Prints figures; never fails a build.
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -293,13 +293,22 @@ async function main(): Promise<void> {
     `icon fonts in the web build: ${bytes(webFonts.reduce((t, f) => t + statSync(f).size, 0))} (${webFonts.length} files)`,
   );
   const native = path.join(ROOT, 'dist', 'native');
-  if (existsSync(native)) {
-    const files = filesUnder(native);
-    const fonts = files.filter((f) => /\.(ttf|otf)$/.test(f));
-    const hermes = files.filter((f) => /android.*\.hbc$/.test(f));
+  const metadata = path.join(native, 'metadata.json');
+  if (existsSync(metadata)) {
+    // Exported assets carry no extension; the metadata names each one's kind.
+    const files = JSON.parse(readFileSync(metadata, 'utf8')) as {
+      fileMetadata: Record<string, { bundle: string; assets: { path: string; ext: string }[] }>;
+    };
+    const fonts = new Set(
+      Object.values(files.fileMetadata).flatMap((platform) =>
+        platform.assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext)).map((a) => a.path),
+      ),
+    );
+    const fontBytes = [...fonts].reduce((t, f) => t + statSync(path.join(native, f)).size, 0);
+    const android = files.fileMetadata.android?.bundle;
     console.log(
-      `native (dist/native, from npm run build:native): icon fonts ${bytes(fonts.reduce((t, f) => t + statSync(f).size, 0))} ` +
-        `(${fonts.length} files), Hermes bundle (Android) ${hermes.map((f) => bytes(statSync(f).size)).join(', ') || 'none'}`,
+      `native (dist/native, from npm run build:native): icon fonts ${bytes(fontBytes)} (${fonts.size} files), ` +
+        `Hermes bundle (Android) ${android ? bytes(statSync(path.join(native, android)).size) : 'none'}`,
     );
   }
   console.log(`\n(median (min–max) of ${RUNS} interleaved runs, each from an empty cache)`);
