@@ -10,6 +10,8 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Platform,
   Pressable,
@@ -25,7 +27,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
@@ -104,7 +105,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     controller.getSnapshot,
   );
   const texts = refreshTexts();
-  const pull = useSharedValue(0);
+  // The header's open height. The pull is followed on the JS thread anyway (the gesture runs
+  // its callbacks there), so the platform's own animation values serve.
+  const [pull] = useState(() => new Animated.Value(0));
   const [atTop, setAtTop] = useState(true);
   const [releaseToLoad, setReleaseToLoad] = useState(false);
   const dragging = useRef(false);
@@ -124,11 +127,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, [controller, onLoading]);
 
   // The header follows the controller: open while refreshing and showing its result.
+  // Where the header is or is heading: a settle to where it already is starts no animation.
+  const resting = useRef(0);
+  const settle = useCallback(
+    (to: number, duration: number) => {
+      if (resting.current === to) return;
+      resting.current = to;
+      settleTo(pull, to, duration);
+    },
+    [pull],
+  );
   useEffect(() => {
-    if (status === 'refreshing' || status === 'refreshed')
-      pull.set(withTiming(HEADER_HEIGHT, { duration: 150 }));
-    else pull.set(withTiming(0, { duration: 200 }));
-  }, [status, pull]);
+    if (status === 'refreshing' || status === 'refreshed') settle(HEADER_HEIGHT, 150);
+    else settle(0, 200);
+  }, [status, settle]);
 
   // An end reached while the list was busy asks for more once it is idle again, if the viewer
   // is still there (otherwise only a scroll away and back would).
@@ -147,17 +159,19 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         .activeOffsetY(8)
         .failOffsetY(-8)
         .onUpdate((event) => {
-          pull.set(Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE)));
+          resting.current = Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE));
+          pull.stopAnimation();
+          pull.setValue(resting.current);
         })
         .onEnd((event) => {
           if (event.translationY * PULL_RESISTANCE >= HEADER_HEIGHT) startRefresh();
-          else pull.set(withTiming(0, { duration: 200 }));
+          else settle(0, 200);
         })
         .onFinalize((_, success) => {
-          if (!success) pull.set(withTiming(0, { duration: 200 }));
+          if (!success) settle(0, 200);
         })
         .withTestId('refresh-pull'),
-    [canPull, pull, startRefresh],
+    [canPull, pull, settle, startRefresh],
   );
 
   const onScroll = useCallback(
@@ -312,8 +326,37 @@ const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;
 });
 
+/** Eases the header to `to`: slow at both ends, as a drop would settle. */
+function settleTo(pull: Animated.Value, to: number, duration: number): void {
+  Animated.timing(pull, {
+    toValue: to,
+    duration,
+    easing: Easing.inOut(Easing.quad),
+    // Height is a layout property, which only the JS-driven animation can change.
+    useNativeDriver: false,
+  }).start();
+}
+
+/** The drop grows by 0.55 and narrows by 0.12 of the pull past its first 12 points. */
+const DROP_FREE = 12;
+const dropHeight = (pull: Animated.Value) =>
+  pull.interpolate({
+    inputRange: [0, DROP_FREE, DROP_FREE + (96 - 24) / 0.55],
+    outputRange: [24, 24, 96],
+    extrapolate: 'clamp',
+  });
+const dropWidth = (pull: Animated.Value) =>
+  pull.interpolate({
+    inputRange: [0, DROP_FREE, DROP_FREE + (30 - 16) / 0.12],
+    outputRange: [30, 30, 16],
+    extrapolate: 'clamp',
+  });
+// Shown once the pull passes 4 points.
+const dropOpacity = (pull: Animated.Value) =>
+  pull.interpolate({ inputRange: [0, 4, 4.01], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+
 interface HeaderProps {
-  pull: ReturnType<typeof useSharedValue<number>>;
+  pull: Animated.Value;
   refreshing: boolean;
   refreshed: boolean;
   text: string;
@@ -321,15 +364,11 @@ interface HeaderProps {
 
 /** A grey drop hanging from the top edge, longer the further it is pulled. */
 function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
-  const box = useAnimatedStyle(() => ({ height: pull.value }));
-  const drop = useAnimatedStyle(() => {
-    const stretch = Math.max(0, pull.value - 12);
-    return {
-      height: Math.min(96, 24 + stretch * 0.55),
-      width: Math.max(16, 30 - stretch * 0.12),
-      opacity: pull.value > 4 ? 1 : 0,
-    };
-  });
+  const box = { height: pull };
+  const drop = useMemo(
+    () => ({ height: dropHeight(pull), width: dropWidth(pull), opacity: dropOpacity(pull) }),
+    [pull],
+  );
   return (
     <Animated.View style={[styles.header, box]} testID="refresh-header">
       {refreshed ? (

@@ -5,12 +5,12 @@ import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
+import { DeferredCarousel } from '../DeferredCarousel';
 import { DrawerScreen } from '../DrawerScreen';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
-import { PictureCarousel } from '../PictureCarousel';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Divider, Gap } from '../Spacing';
 import { ScreenFrame } from '../ScreenFrame';
@@ -98,13 +98,16 @@ export function NewsListScreen({
   const headlines = state.headlines;
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
+  const listShown = hasNews || !state.isLoading;
   // The header (carousel, rectangle) is the same element until what it shows changes: a new
   // page of news must not draw the carousel again.
   const header = useMemo(() => {
     const rectangle = <MediumRectangleAdBox ads={screenAds} />;
     return (
       <View>
-        <PictureCarousel
+        <DeferredCarousel
+          // The first cards paint before the carousel and its animation stack load.
+          ready={listShown}
           data={headlines}
           renderItem={renderHeadline}
           width={innerWidth}
@@ -128,7 +131,7 @@ export function NewsListScreen({
         ) : null}
       </View>
     );
-  }, [headlines, renderHeadline, innerWidth, shape, layout, hasNews, screenAds]);
+  }, [headlines, renderHeadline, innerWidth, shape, layout, hasNews, screenAds, listShown]);
 
   const listLayout = useMemo<CardListLayout>(
     () => ({
