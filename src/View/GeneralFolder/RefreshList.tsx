@@ -53,6 +53,8 @@ export interface RefreshListProps<T> {
   onLoading: () => void;
   /** The leading items (a carousel, an ad box) above the records. */
   header?: ReactElement | null;
+  /** The header's height when the layout gives it; otherwise it is measured as it lays out. */
+  headerHeight?: number;
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
   columns?: 1 | 2;
   cellHeight?: number;
@@ -105,9 +107,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     controller.getSnapshot,
   );
   const texts = refreshTexts();
-  // The header's open height. The pull is followed on the JS thread anyway (the gesture runs
-  // its callbacks there), so the platform's own animation values serve.
-  const [pull] = useState(() => new Animated.Value(0));
+  const [pullHeader] = useState(() => new PullHeader());
+  const pull = pullHeader.height;
   const [atTop, setAtTop] = useState(true);
   const [releaseToLoad, setReleaseToLoad] = useState(false);
   const dragging = useRef(false);
@@ -127,20 +128,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, [controller, onLoading]);
 
   // The header follows the controller: open while refreshing and showing its result.
-  // Where the header is or is heading: a settle to where it already is starts no animation.
-  const resting = useRef(0);
-  const settle = useCallback(
-    (to: number, duration: number) => {
-      if (resting.current === to) return;
-      resting.current = to;
-      settleTo(pull, to, duration);
-    },
-    [pull],
-  );
   useEffect(() => {
-    if (status === 'refreshing' || status === 'refreshed') settle(HEADER_HEIGHT, 150);
-    else settle(0, 200);
-  }, [status, settle]);
+    if (status === 'refreshing' || status === 'refreshed') pullHeader.settle(HEADER_HEIGHT, 150);
+    else pullHeader.settle(0, 200);
+  }, [status, pullHeader]);
 
   // An end reached while the list was busy asks for more once it is idle again, if the viewer
   // is still there (otherwise only a scroll away and back would).
@@ -159,19 +150,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         .activeOffsetY(8)
         .failOffsetY(-8)
         .onUpdate((event) => {
-          resting.current = Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE));
-          pull.stopAnimation();
-          pull.setValue(resting.current);
+          pullHeader.follow(Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE)));
         })
         .onEnd((event) => {
           if (event.translationY * PULL_RESISTANCE >= HEADER_HEIGHT) startRefresh();
-          else settle(0, 200);
+          else pullHeader.settle(0, 200);
         })
         .onFinalize((_, success) => {
-          if (!success) settle(0, 200);
+          if (!success) pullHeader.settle(0, 200);
         })
         .withTestId('refresh-pull'),
-    [canPull, pull, settle, startRefresh],
+    [canPull, pullHeader, startRefresh],
   );
 
   const onScroll = useCallback(
@@ -215,20 +204,23 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [props.renderItem, columns, cellHeight],
   );
 
-  // Fixed rows are placed by arithmetic; the header above them is measured once it lays out.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // Fixed rows are placed by arithmetic; a header of no given height is measured once it
+  // lays out (a measurement forces the browser to lay the page out at once).
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const givenHeight = props.headerHeight;
+  const headerHeight = givenHeight ?? measuredHeight;
   const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height),
     [],
   );
   const header = useMemo(
     () =>
       props.header ? (
-        <View onLayout={onHeaderLayout} collapsable={false}>
+        <View onLayout={givenHeight === undefined ? onHeaderLayout : undefined} collapsable={false}>
           {props.header}
         </View>
       ) : null,
-    [props.header, onHeaderLayout],
+    [props.header, onHeaderLayout, givenHeight],
   );
   const fixedHeight = columns === 2 ? cellHeight : rowHeight;
   const leading = paddingTopOf(props.contentContainerStyle) + (props.header ? headerHeight : 0);
@@ -326,15 +318,34 @@ const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;
 });
 
-/** Eases the header to `to`: slow at both ends, as a drop would settle. */
-function settleTo(pull: Animated.Value, to: number, duration: number): void {
-  Animated.timing(pull, {
-    toValue: to,
-    duration,
-    easing: Easing.inOut(Easing.quad),
-    // Height is a layout property, which only the JS-driven animation can change.
-    useNativeDriver: false,
-  }).start();
+/**
+ * The header's open height. The pull is followed on the JS thread anyway (the gesture runs its
+ * callbacks there), so the platform's own animation values serve.
+ */
+class PullHeader {
+  readonly height = new Animated.Value(0);
+  /** Where the header is or is heading. */
+  private resting = 0;
+
+  /** Follows the finger. */
+  follow(to: number): void {
+    this.resting = to;
+    this.height.stopAnimation();
+    this.height.setValue(to);
+  }
+
+  /** Eases to `to`, slow at both ends, as a drop would settle; nothing when it is there. */
+  settle(to: number, duration: number): void {
+    if (this.resting === to) return;
+    this.resting = to;
+    Animated.timing(this.height, {
+      toValue: to,
+      duration,
+      easing: Easing.inOut(Easing.quad),
+      // Height is a layout property, which only the JS-driven animation can change.
+      useNativeDriver: false,
+    }).start();
+  }
 }
 
 /** The drop grows by 0.55 and narrows by 0.12 of the pull past its first 12 points. */

@@ -12,7 +12,7 @@ import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Divider, Gap } from '../Spacing';
+import { Divider, DIVIDER_HEIGHT, Gap } from '../Spacing';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 
@@ -98,7 +98,18 @@ export function NewsListScreen({
   const headlines = state.headlines;
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
-  const listShown = hasNews || !state.isLoading;
+  const listShown = hasNews || state.firstPageAnswered;
+  // The header's height from the same sizes it is drawn with, so the list need not measure it.
+  const rectangleHeight = screenAds?.mediumRectangleSlot?.boxSize.height ?? 0;
+  const headerHeight =
+    innerWidth / shape +
+    layout.gapUnderCarousel +
+    DIVIDER_HEIGHT +
+    (layout.rectangleUnderCarousel
+      ? GAP + rectangleHeight + 15
+      : hasNews
+        ? GAP + rectangleHeight
+        : 0);
   // The header (carousel, rectangle) is the same element until what it shows changes: a new
   // page of news must not draw the carousel again.
   const header = useMemo(() => {
@@ -160,6 +171,7 @@ export function NewsListScreen({
         onLoading={state._onLoading}
         ads={state.screenAds}
         header={header}
+        headerHeight={headerHeight}
         layout={listLayout}
         testID="news-list"
       />
