@@ -203,11 +203,14 @@ function stats(values: number[]): { median: number; min: number; max: number } {
 const bytes = (n: number) => `${Math.round(n).toLocaleString('en-US')} B`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-/** The entry file of a build (the script index.html loads), gzip -9. */
-function entryGzip(root: string): { file: string; gzip: number } {
+/** The entry: the scripts index.html loads (the runtime, shared and entry files), gzip -9. */
+function entryGzip(root: string): { files: number; gzip: number } {
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1] ?? '';
-  return { file: src, gzip: gzipSize(root, src) };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  return {
+    files: sources.length,
+    gzip: sources.reduce((total, src) => total + gzipSize(root, src), 0),
+  };
 }
 
 function filesUnder(dir: string): string[] {
@@ -286,7 +289,8 @@ async function main(): Promise<void> {
   const entry = entryGzip(WEB_ROOT);
   const peerEntry = entryGzip(PEER_ROOT);
   console.log(
-    `\nentry file, gzip -9: ours ${bytes(entry.gzip)} (${entry.file}), peer ${bytes(peerEntry.gzip)}`,
+    `\nentry (the scripts index.html loads), gzip -9: ours ${bytes(entry.gzip)} (${entry.files} files), ` +
+      `peer ${bytes(peerEntry.gzip)} (${peerEntry.files})`,
   );
   const webFonts = filesUnder(WEB_ROOT).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   console.log(

@@ -11,15 +11,16 @@ import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashS
 
 type AppNavigatorModule = typeof import('./AppNavigator');
 let appNavigator: AppNavigatorModule | null = null;
+let loadingAppNavigator: Promise<AppNavigatorModule> | null = null;
 
 /**
- * The navigator and every screen behind it, evaluated on first use: the splash shows before
- * the app's other modules are run, and the shell runs them while the splash holds still.
+ * The navigator and every screen behind it, on first use: the splash shows before the app's
+ * other modules are fetched (the web build keeps them in a file of their own) and run, which
+ * the shell starts once the logo has grown, while the splash only waits.
  */
-function loadAppNavigator(): AppNavigatorModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand
-  appNavigator ??= require('./AppNavigator') as AppNavigatorModule;
-  return appNavigator;
+function loadAppNavigator(): Promise<AppNavigatorModule> {
+  loadingAppNavigator ??= import('./AppNavigator').then((module) => (appNavigator = module));
+  return loadingAppNavigator;
 }
 
 const SLIDE_IN_MS = 200;
@@ -48,7 +49,7 @@ export function AppShell() {
 
   // After the logo has grown, while the splash only waits.
   useEffect(() => {
-    const timer = setTimeout(loadAppNavigator, LOGO_GROWTH_MS + 100);
+    const timer = setTimeout(() => void loadAppNavigator(), LOGO_GROWTH_MS + 100);
     return () => clearTimeout(timer);
   }, []);
 
@@ -83,9 +84,18 @@ export function AppShell() {
   );
 }
 
+/** The home screen; should the navigator still be on its way, it shows as it arrives. */
 function Home({ home }: { home: RouteName }) {
-  const { Navigator } = loadAppNavigator();
-  return <Navigator home={home} />;
+  const [module, setModule] = useState(appNavigator);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void loadAppNavigator().then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ? <module.Navigator home={home} /> : null;
 }
 
 export default AppShell;
