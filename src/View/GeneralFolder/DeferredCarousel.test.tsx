@@ -47,9 +47,12 @@ describe('DeferredCarousel', () => {
     view.rerender(carousel(true));
     await frames();
     expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy();
+    // The carousel lays its pages out in the frames after it mounts.
+    await frames();
     view.unmount();
     // Loaded once, a later screen draws the carousel at once.
     render(carousel(false));
     expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy();
+    await frames();
   });
 });
