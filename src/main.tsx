@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -9,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
+import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentForm';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 import './View/RouteTable';
@@ -18,14 +18,14 @@ const SLIDE_IN_MS = 200;
 let started = false;
 
 /**
- * Once per process: keep the screen on and start the ads service, neither awaited; then the
- * shell's localisation: the device's first preferred locale, as it is, picks the texts of the
- * pull-to-refresh list, while the app's own texts are Turkish everywhere.
+ * Once per process: the ads consent step and then the ads service, not awaited (the players
+ * keep the screen on while they show); then the shell's localisation: the device's first
+ * preferred locale, as it is, picks the texts of the pull-to-refresh list, while the app's own
+ * texts are Turkish everywhere.
  */
 export function startUp(): void {
   if (started) return;
   started = true;
-  activateKeepAwakeAsync().catch(() => {});
   AdmobHelper.initialize();
   registerRefreshTexts();
 }
@@ -96,6 +96,7 @@ export function AppShell() {
             <Navigator home={home} />
           </Animated.View>
         ) : null}
+        <ConsentFormHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

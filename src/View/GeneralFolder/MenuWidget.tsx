@@ -1,17 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
+import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
-import { MenuState, type MenuEntry } from './MenuState';
+import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
+  useSyncExternalStore(
+    AdsConsentState.subscribe,
+    () => AdsConsentState.version,
+    () => AdsConsentState.version,
+  );
   // In a browser the keyboard's focus moves into the menu that has just opened.
   const first = useRef<View>(null);
   useEffect(() => {
@@ -33,6 +39,13 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
             rowRef={index === 0 ? first : undefined}
           />
         ))}
+        {state.showsPrivacyOptions ? (
+          <MenuRow
+            entry={PRIVACY_OPTIONS_ENTRY}
+            onPress={() => state.openPrivacyOptions()}
+            testID="menu-entry-privacyOptions"
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -42,10 +55,12 @@ function MenuRow({
   entry,
   onPress,
   rowRef,
+  testID,
 }: {
-  entry: MenuEntry;
+  entry: Omit<MenuEntry, 'route'> & { route?: MenuEntry['route'] };
   onPress: () => void;
   rowRef?: Ref<View>;
+  testID?: string;
 }) {
   const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
   return (
@@ -54,7 +69,7 @@ function MenuRow({
       accessibilityRole="button"
       accessibilityLabel={entry.text}
       onPress={onPress}
-      testID={`menu-entry-${entry.route}`}
+      testID={testID ?? `menu-entry-${entry.route}`}
       android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -5,15 +5,22 @@ import type { BannerAdvertisement } from './BannerAdvertisement';
 
 /**
  * The ads SDK's own banner view for one advertisement; it starts loading when mounted. A
- * unit path starting with "/" is served as an ad-manager unit.
+ * unit path starting with "/" is served as an ad-manager unit. Without the viewer's consent
+ * to personalised ads the request asks for non-personalised ones.
  */
-export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
+export function AdBannerView({
+  ad,
+  personalised,
+}: {
+  ad: BannerAdvertisement;
+  personalised: boolean;
+}) {
   return (
     <View testID={ad.state === 'loaded' ? 'ad-filled' : 'ad-pending'} style={styles.fill}>
       <BannerAd
         unitId={ad.adUnitPath}
         size={ad.sizeText}
-        requestOptions={{}}
+        requestOptions={{ requestNonPersonalizedAdsOnly: !personalised }}
         onAdLoaded={() => ad.onAdLoaded()}
         onAdFailedToLoad={() => ad.onAdFailedToLoad()}
         onAdOpened={() => ad.onAdOpened()}
