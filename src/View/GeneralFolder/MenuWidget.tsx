@@ -8,6 +8,7 @@ import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
+import { useInsets } from './SafeArea';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
@@ -25,9 +26,16 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
   }, []);
   const logo = LogoSelector.picture(LogoSelector.logo);
   const size = pictureSize(logo);
+  const insets = useInsets();
   return (
     <View style={styles.panel} testID="side-menu">
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={{
+          paddingBottom: MENU_END + insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
         <View style={styles.logoBlock}>
           <Image source={logo} style={size ?? styles.logoFallback} accessibilityLabel="Telvara" />
         </View>
@@ -84,9 +92,10 @@ function MenuRow({
   );
 }
 
+const MENU_END = 16;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Palette.black },
-  content: { paddingBottom: 16 },
   logoBlock: { alignItems: 'center', paddingTop: 100, paddingBottom: 50 },
   logoFallback: { width: 300, height: 100 },
   row: {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { PictureCard } from '../PictureCard';
+import { useInsets } from '../SafeArea';
 import { endBand } from '../ScreenFrame';
 import { Gap } from '../Spacing';
 import { useEnvironmentKey, useScreenState } from '../useScreenState';
@@ -27,6 +28,7 @@ export function DayStreamingPage({
   // A new layout when the screen redraws, the page redraws or the environment changes.
   const items = state.layout(`${layoutVersion}|${state.getSnapshot()}|${environment}`);
   const pictureTall = pictureHeight(width, height);
+  const bottomInset = useInsets().bottom;
 
   const render = (item: DayItem) => {
     switch (item.kind) {
@@ -49,7 +51,10 @@ export function DayStreamingPage({
         return <MediumRectangleAdBox key={item.key} ads={state.screenAds} />;
       case 'gap':
         return (
-          <Gap key={item.key} height={item.end ? endBand(item.height, screenAds) : item.height} />
+          <Gap
+            key={item.key}
+            height={item.end ? endBand(item.height, screenAds) + bottomInset : item.height}
+          />
         );
     }
   };
