@@ -20,6 +20,8 @@ export type BuildSettings = {
   googleMapsIosApiKey: string;
   /** Where crash reports go; empty: crash reporting is off (development, tests). */
   sentryDsn: string;
+  /** The EAS project the over-the-air updates come from; empty: no updates. */
+  easProjectId: string;
   /** The EAS profile the build was made for (APP_VARIANT); development when unset. */
   variant: 'development' | 'preview' | 'production';
   production: boolean;
@@ -46,6 +48,7 @@ export declare const ENVIRONMENT_VARIABLES: {
   readonly googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY';
   readonly googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY';
   readonly sentryDsn: 'TELVARA_SENTRY_DSN';
+  readonly easProjectId: 'TELVARA_EAS_PROJECT_ID';
 };
 export declare class SettingsError extends Error {}
 /**

@@ -36,6 +36,8 @@ const DEVELOPMENT_DEFAULTS = {
   googleMapsIosApiKey: '',
   // No crash reports unless a development or preview build is given a DSN.
   sentryDsn: '',
+  // No over-the-air updates without the EAS project.
+  easProjectId: '',
 };
 
 const ENVIRONMENT_VARIABLES = {
@@ -53,6 +55,7 @@ const ENVIRONMENT_VARIABLES = {
   googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY',
   googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY',
   sentryDsn: 'TELVARA_SENTRY_DSN',
+  easProjectId: 'TELVARA_EAS_PROJECT_ID',
 };
 
 /** The three addresses a release build loads from; it cannot reach this machine's loopback. */
@@ -76,6 +79,10 @@ const FORMATS = {
   sentryDsn: [
     /^https:\/\/[0-9a-f]+@[A-Za-z0-9.-]+(:\d+)?(\/[A-Za-z0-9._-]+)*\/\d+$/,
     'a crash reporter DSN of the form https://<key>@<host>/<project number>',
+  ],
+  easProjectId: [
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    'the EAS project id (a UUID)',
   ],
 };
 
@@ -154,6 +161,7 @@ function resolveSettings(env) {
     googleMapsIosApiKey:
       required('googleMapsIosApiKey', DEVELOPMENT_DEFAULTS.googleMapsIosApiKey) ?? '',
     sentryDsn: required('sentryDsn', DEVELOPMENT_DEFAULTS.sentryDsn) ?? '',
+    easProjectId: required('easProjectId', DEVELOPMENT_DEFAULTS.easProjectId) ?? '',
     variant,
     production,
   };

@@ -22,6 +22,7 @@ const production = {
   TELVARA_GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaAndroid_key-1',
   TELVARA_GOOGLE_MAPS_IOS_API_KEY: 'AIzaIos_key-2',
   TELVARA_SENTRY_DSN: 'https://0123abcd@o1.crash.example.test/42',
+  TELVARA_EAS_PROJECT_ID: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
 };
 
 const preview = {
@@ -97,6 +98,7 @@ describe('build settings', () => {
       { ...production, TELVARA_AD_STICKY_PHONE: 'banner' },
       'ad unit path',
     ],
+    ['an EAS project id that is not one', { TELVARA_EAS_PROJECT_ID: '../x' }, 'EAS project id'],
     [
       'a crash reporter DSN over plain http',
       { TELVARA_SENTRY_DSN: 'http://0123abcd@crash.example.test/42' },

@@ -7,8 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
+import { CrashBoundary, startCrashReports } from './Data/Helpers/CrashReports';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
 import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentForm';
+import { NoContent } from './View/GeneralFolder/NoContent';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 import './View/RouteTable';
@@ -18,7 +20,8 @@ const SLIDE_IN_MS = 200;
 let started = false;
 
 /**
- * Once per process: the ads consent step and then the ads service, not awaited (the players
+ * Once per process: crash reports first (where the build has a DSN), so that a failure of
+ * what follows is seen; the ads consent step and then the ads service, not awaited (the players
  * keep the screen on while they show); then the shell's localisation: the device's first
  * preferred locale, as it is, picks the texts of the pull-to-refresh list, while the app's own
  * texts are Turkish everywhere.
@@ -26,6 +29,7 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
+  startCrashReports();
   AdmobHelper.initialize();
   registerRefreshTexts();
 }
@@ -93,7 +97,9 @@ export function AppShell() {
               { transform: [{ translateY: Animated.multiply(slide, height) }] },
             ]}
           >
-            <Navigator home={home} />
+            <CrashBoundary fallback={<NoContent />}>
+              <Navigator home={home} />
+            </CrashBoundary>
           </Animated.View>
         ) : null}
         <ConsentFormHost />
