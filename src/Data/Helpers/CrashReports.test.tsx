@@ -102,7 +102,14 @@ describe('scrubbing', () => {
     ['a signature in extra data', { extra: { last: [`sent ${SIGNATURE.toUpperCase()}`] } }],
   ])('drops %s from an event', (_, event) => {
     const text = JSON.stringify(scrubEvent(event as never, secret));
-    for (const gone of [SIGNATURE, SIGNATURE.toUpperCase(), secret, 'dXNlcg', '192.0.2.1', '{"id":1}']) {
+    for (const gone of [
+      SIGNATURE,
+      SIGNATURE.toUpperCase(),
+      secret,
+      'dXNlcg',
+      '192.0.2.1',
+      '{"id":1}',
+    ]) {
       expect(text.toLowerCase()).not.toContain(gone.toLowerCase());
     }
     expect(text).not.toContain('"cookies"');
@@ -123,7 +130,10 @@ describe('scrubbing', () => {
 
   it('scrubs breadcrumbs the same way', () => {
     expect(
-      scrubBreadcrumb({ message: `to ${secret}`, data: { Authorization: SIGNATURE, n: 2 } }, secret),
+      scrubBreadcrumb(
+        { message: `to ${secret}`, data: { Authorization: SIGNATURE, n: 2 } },
+        secret,
+      ),
     ).toEqual({ message: 'to [Filtered]', data: { Authorization: '[Filtered]', n: 2 } });
   });
 });
