@@ -63,7 +63,9 @@ function adsPlugin(settings: BuildSettings): [string, object] {
  * upload off where no report is sent).
  */
 function crashReportsPlugin(): [string, object] {
-  const { SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL } = process.env;
+  const SENTRY_ORG = process.env.SENTRY_ORG;
+  const SENTRY_PROJECT = process.env.SENTRY_PROJECT;
+  const SENTRY_URL = process.env.SENTRY_URL;
   return [
     '@sentry/react-native/expo',
     {
