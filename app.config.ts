@@ -8,6 +8,7 @@ import {
   withAndroidColors,
   withAndroidManifest,
   withAndroidStyles,
+  withAppBuildGradle,
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
@@ -94,6 +95,28 @@ function updatesConfig(settings: BuildSettings): Pick<ExpoConfig, 'updates' | 'r
   };
 }
 
+/**
+ * Release builds are signed by EAS with the project's remote credentials, which it applies
+ * over the build types itself. The template signs the release build type with the debug key,
+ * so a release build made elsewhere would look uploadable and be refused by Play: it is left
+ * unsigned instead.
+ */
+const withReleaseSignedByEasOnly: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    const release =
+      /(release \{\n)(\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*\n)?(\s*)signingConfig signingConfigs\.debug\n/;
+    if (!release.test(mod.modResults.contents)) {
+      throw new Error(
+        'app/build.gradle: no debug signing in the release build type; the template has changed',
+      );
+    }
+    mod.modResults.contents = mod.modResults.contents.replace(
+      release,
+      '$1$3// Signed by EAS (remote credentials); unsigned when built anywhere else.\n',
+    );
+    return mod;
+  });
+
 // ---- end of store readiness ----
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -164,7 +187,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
     },
   };
-  return withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)));
+  return withReleaseSignedByEasOnly(
+    withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base))),
+  );
 };
 
 /**
