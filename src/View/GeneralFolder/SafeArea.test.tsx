@@ -5,8 +5,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { NewsExpert } from '../../Data/DomainExpert/news';
 import { SiteHeadlineExpert } from '../../Data/DomainExpert/site_headline';
-import { NewsList, newsListStoreToken } from '../../Data/Entity/news';
+import { newsListStoreToken } from '../../Data/Entity/news';
 import { Navigation } from '../../Data/Helpers/Navigation';
+import { newsItem } from '../../../test/screens';
 import { NewsListWidget } from '../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsListWidget } from '../TabletScreens/NewsFolder/TabletNewsListWidget';
 import { registerRefreshTexts } from './RefreshTexts';
@@ -23,14 +24,7 @@ const PHONE_TURNED: Metrics = {
   insets: { top: 0, right: 47, bottom: 21, left: 47 },
 };
 
-function news(id: number): NewsList {
-  const item = new NewsList();
-  item.id = id;
-  item.title = `Haber ${id}`;
-  item.picture = `http://img/${id}.jpg`;
-  item.date = new Date(2021, 2, 5, 14, 7);
-  return item;
-}
+const news = newsItem;
 
 async function renderWith(metrics: Metrics, element: ReactElement) {
   render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
