@@ -1,6 +1,7 @@
 // Ready for the phones of today: the ads consent step (the web stand-in's form, accepted or
 // refused) before any banner, and the sticky banner and the list ends clear of a bottom inset
 // (a home indicator, Android's navigation bar edge to edge).
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { PAGE_SIZE } from '../server/content';
