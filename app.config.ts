@@ -64,15 +64,13 @@ function adsPlugin(settings: BuildSettings): [string, object] {
  * upload off where no report is sent).
  */
 function crashReportsPlugin(): [string, object] {
-  const SENTRY_ORG = process.env.SENTRY_ORG;
-  const SENTRY_PROJECT = process.env.SENTRY_PROJECT;
-  const SENTRY_URL = process.env.SENTRY_URL;
+  // Named even when unset, so the plugin falls back to the environment without a warning.
   return [
     '@sentry/react-native/expo',
     {
-      ...(SENTRY_ORG && { organization: SENTRY_ORG }),
-      ...(SENTRY_PROJECT && { project: SENTRY_PROJECT }),
-      ...(SENTRY_URL && { url: SENTRY_URL }),
+      organization: process.env.SENTRY_ORG,
+      project: process.env.SENTRY_PROJECT,
+      ...(process.env.SENTRY_URL && { url: process.env.SENTRY_URL }),
     },
   ];
 }
