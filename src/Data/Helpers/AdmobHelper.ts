@@ -1,5 +1,5 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -30,6 +30,22 @@ function consentInfo(info: AdsConsentInfo): ConsentInfo {
   };
 }
 
+/**
+ * iOS shows the tracking prompt only to an app in front: an app known to be inactive or in the
+ * background waits until it is in front again.
+ */
+function untilActive(): Promise<void> {
+  const state = AppState.currentState;
+  if (state !== 'inactive' && state !== 'background') return Promise.resolve();
+  return new Promise((resolve) => {
+    const listening = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      listening.remove();
+      resolve();
+    });
+  });
+}
+
 /** The ads library's consent SDK, the iOS tracking prompt and the ads SDK. */
 export const nativeConsentPlatform: ConsentPlatform = {
   gather: async () => consentInfo(await AdsConsent.gatherConsent()),
@@ -37,7 +53,9 @@ export const nativeConsentPlatform: ConsentPlatform = {
   personalisedAllowed: async () => (await AdsConsent.getUserChoices()).selectPersonalisedAds,
   showPrivacyOptions: async () => consentInfo(await AdsConsent.showPrivacyOptionsForm()),
   requestTracking: async () => {
-    if (Platform.OS === 'ios') await requestTrackingPermissionsAsync();
+    if (Platform.OS !== 'ios') return;
+    await untilActive();
+    await requestTrackingPermissionsAsync();
   },
   startAds: async () => mobileAds().initialize(),
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import {
   mobileAdsInstance,
@@ -24,7 +24,12 @@ beforeEach(() => {
   AdsConsentState.reset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+let afterThis = () => {};
+afterEach(() => {
+  afterThis();
+  afterThis = () => {};
+  jest.restoreAllMocks();
+});
 
 /** A sticky box whose slot already holds a requested advertisement. */
 function renderStickyBox() {
@@ -57,6 +62,31 @@ describe('the start-up consent step', () => {
       .sort(([a], [b]) => a - b)
       .map(([, step]) => step);
     expect(order).toEqual(steps);
+  });
+
+  it('on iOS the tracking prompt waits until the app is in front', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    // (React Native's Jest set-up stands a function in for the state; a value is put back after.)
+    const before = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    Object.defineProperty(AppState, 'currentState', { value: 'inactive', configurable: true });
+    afterThis = () => Object.defineProperty(AppState, 'currentState', before);
+    let change: (state: string) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      change = listener as (state: string) => void;
+      return { remove: jest.fn() };
+    });
+    setConsentScenario({ required: false });
+    const started = new AdsConsentFlow(nativeConsentPlatform).start();
+    await act(async () => {});
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    expect(AdsConsentState.answer).toBeNull();
+    await act(async () => {
+      change('active');
+      await started;
+    });
+    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
   });
 
   it('requests no ad and starts no ads SDK before the answer is known', async () => {
