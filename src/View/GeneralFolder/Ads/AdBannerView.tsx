@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
@@ -15,12 +16,14 @@ export function AdBannerView({
   ad: BannerAdvertisement;
   personalised: boolean;
 }) {
+  // A changed request would load the banner again; a change of consent applies to the next one.
+  const [nonPersonalised] = useState(!personalised);
   return (
     <View testID={ad.state === 'loaded' ? 'ad-filled' : 'ad-pending'} style={styles.fill}>
       <BannerAd
         unitId={ad.adUnitPath}
         size={ad.sizeText}
-        requestOptions={{ requestNonPersonalizedAdsOnly: !personalised }}
+        requestOptions={{ requestNonPersonalizedAdsOnly: nonPersonalised }}
         onAdLoaded={() => ad.onAdLoaded()}
         onAdFailedToLoad={() => ad.onAdFailedToLoad()}
         onAdOpened={() => ad.onAdOpened()}
