@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
@@ -20,7 +29,7 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
     () => AdsConsentState.version,
   );
   // In a browser the keyboard's focus moves into the menu that has just opened.
-  const first = useRef<View>(null);
+  const first = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') first.current?.focus?.();
   }, []);
@@ -67,7 +76,7 @@ function MenuRow({
 }: {
   entry: Omit<MenuEntry, 'route'> & { route?: MenuEntry['route'] };
   onPress: () => void;
-  rowRef?: Ref<View>;
+  rowRef?: Ref<ViewInstance>;
   testID?: string;
 }) {
   const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;

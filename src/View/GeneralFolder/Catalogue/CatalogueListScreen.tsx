@@ -85,7 +85,7 @@ export function CatalogueListScreen({
         data={rest}
         renderItem={renderItem}
         keyExtractor={showKey}
-        ListHeaderComponent={lead}
+        ListHeaderComponent={lead ?? undefined}
         contentContainerStyle={[styles.page, { paddingBottom: band }]}
         testID="catalogue-list"
       />
