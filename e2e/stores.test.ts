@@ -70,6 +70,16 @@ describe.each(FORMS)('ads consent, %s', (_form, viewport, tablet) => {
         await homeCallsDone(home, tablet);
         await stillAfter(500, async () => expect(await adLoads(page)).toBe(0));
         await expect(home.stickyAd.isVisible()).resolves.toBe(true);
+        // The keyboard starts on "Kabul Et"; the form passes the accessibility audit.
+        await eventually(async () =>
+          expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Kabul Et'),
+        );
+        const audit = await new AxeBuilder({ page })
+          .include('[data-testid="consent-form"]')
+          .analyze();
+        expect(
+          audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+        ).toEqual([]);
 
         await form.getByRole('button', { name: answer, exact: true }).click();
         await form.waitFor({ state: 'detached' });

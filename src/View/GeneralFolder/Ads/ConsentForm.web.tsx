@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Accessibility';
 import { Palette } from '../Palette';
@@ -18,7 +18,7 @@ export function ConsentFormHost() {
     () => WebConsentForm.version,
     () => WebConsentForm.version,
   );
-  const accept = useRef<View>(null);
+  const accept = useRef<ViewInstance>(null);
   const open = WebConsentForm.isOpen;
   useEffect(() => {
     if (open) accept.current?.focus?.();
