@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import {
   Image,
@@ -17,6 +15,7 @@ import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
+import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
 import { useInsets } from './SafeArea';
 
 /** The side menu panel of the form that `create` gives. */
@@ -79,7 +78,8 @@ function MenuRow({
   rowRef?: Ref<ViewInstance>;
   testID?: string;
 }) {
-  const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
+  const { icon } = entry;
+  const colour = icon.colour ?? Palette.white;
   return (
     <Pressable
       ref={rowRef}
@@ -90,12 +90,11 @@ function MenuRow({
       android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Icons
-        // Each family's names are checked by the entry tables' tests, not by the type system.
-        name={entry.icon.name as never}
-        size={30}
-        color={entry.icon.colour ?? Palette.white}
-      />
+      {icon.family === 'material' ? (
+        <MaterialIcons name={icon.name} size={30} color={colour} />
+      ) : (
+        <MaterialCommunityIcons name={icon.name} size={30} color={colour} />
+      )}
       <Text style={styles.text}>{entry.text}</Text>
     </Pressable>
   );
