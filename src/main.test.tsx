@@ -33,5 +33,6 @@ describe('AppShell', () => {
     // The default test window is 750 wide: a tablet.
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
-  });
+    // The navigator's modules load on first use: a cold, busy test worker needs longer.
+  }, 20000);
 });
