@@ -17,6 +17,7 @@ const esmPackages = [
   'stringify-entities',
   'character-entities-.*',
   '@noble',
+  '@sentry/.*',
   'hls.js',
 ].join('|');
 
