@@ -9,6 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
+import { installAnnouncer } from './View/GeneralFolder/Announcer';
+import { installFocusStyle } from './View/GeneralFolder/FocusStyle';
+import { useReduceMotion } from './View/GeneralFolder/Motion';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 import './View/RouteTable';
@@ -28,6 +31,8 @@ export function startUp(): void {
   activateKeepAwakeAsync().catch(() => {});
   AdmobHelper.initialize();
   registerRefreshTexts();
+  installFocusStyle();
+  installAnnouncer();
 }
 
 const Stack = createNativeStackNavigator();
@@ -67,18 +72,20 @@ export function AppShell() {
   const [home, setHome] = useState<RouteName | null>(null);
   const [splashGone, setSplashGone] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
+  const reduceMotion = useReduceMotion();
 
   const onFinished = useCallback(
     (route: RouteName) => {
       setHome(route);
       Animated.timing(slide, {
         toValue: 0,
-        duration: SLIDE_IN_MS,
+        // Under the reduce-motion setting the home screen takes the splash's place at once.
+        duration: reduceMotion ? 0 : SLIDE_IN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }).start(() => setSplashGone(true));
     },
-    [slide],
+    [slide, reduceMotion],
   );
 
   return (

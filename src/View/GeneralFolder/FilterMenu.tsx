@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CHROME_MAX_SCALE, Text } from './Text';
 
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { Palette } from './Palette';
@@ -105,7 +98,11 @@ export function FilterMenuButton({
                   android_ripple={{ color: Palette.rippleOnLight }}
                   testID={`filter-item-${item.value}`}
                 >
-                  <Text style={styles.label} numberOfLines={1}>
+                  <Text
+                    style={styles.label}
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={CHROME_MAX_SCALE}
+                  >
                     {item.label}
                   </Text>
                 </Pressable>

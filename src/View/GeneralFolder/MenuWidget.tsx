@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CHROME_MAX_SCALE, Text } from './Text';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
@@ -64,7 +65,9 @@ function MenuRow({
         size={30}
         color={entry.icon.colour ?? Palette.white}
       />
-      <Text style={styles.text}>{entry.text}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
+        {entry.text}
+      </Text>
     </Pressable>
   );
 }

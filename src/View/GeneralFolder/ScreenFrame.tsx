@@ -1,10 +1,15 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import { Palette } from './Palette';
 import { useDocumentTitle } from './useDocumentTitle';
+import { useFocusClearOfBanner } from './useFocusClearOfBanner';
+import { useScreenFocus } from './useScreenFocus';
+
+/** The screen's name, which its app bar carries as the screen's heading. */
+export const ScreenHeadingContext = createContext<string | null>(null);
 
 /** Space kept between the end of a list and the top of the sticky banner's box. */
 export const STICKY_MARGIN = 10;
@@ -20,7 +25,9 @@ export function endBand(band: number, ads: ScreenAds | null): number {
 
 /**
  * A screen: its app bar, its body, and the sticky banner's box fixed over the bottom of the
- * body, centred.
+ * body, centred. When it opens the focus moves to its first heading (a detail page's title,
+ * else the app bar's title, which names the screen by `heading`); a focused element scrolls
+ * clear of the banner.
  */
 export function ScreenFrame({
   appBar,
@@ -28,6 +35,7 @@ export function ScreenFrame({
   children,
   background = Palette.white,
   title = 'Telvara',
+  heading,
   testID,
 }: {
   appBar: ReactElement | null;
@@ -36,19 +44,32 @@ export function ScreenFrame({
   background?: string;
   /** The browser tab's title while the screen shows. */
   title?: string;
+  /** The screen's name in its app bar, for screens without a heading of their own. */
+  heading?: string;
   testID?: string;
 }) {
   useDocumentTitle(title);
+  const [frame, setFrame] = useState<View | null>(null);
+  const [banner, setBanner] = useState<View | null>(null);
+  useScreenFocus(frame, heading ?? title);
+  useFocusClearOfBanner(frame, banner);
   return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
-      {appBar}
-      <View style={styles.body} role="main">
-        {children}
+    <ScreenHeadingContext.Provider value={heading ?? null}>
+      <View
+        ref={setFrame}
+        style={[styles.screen, { backgroundColor: background }]}
+        testID={testID}
+        collapsable={false}
+      >
+        {appBar}
+        <View style={styles.body} role="main">
+          {children}
+        </View>
+        <View ref={setBanner} style={styles.sticky} pointerEvents="box-none" collapsable={false}>
+          <StickyAdBox ads={ads} />
+        </View>
       </View>
-      <View style={styles.sticky} pointerEvents="box-none">
-        <StickyAdBox ads={ads} />
-      </View>
-    </View>
+    </ScreenHeadingContext.Provider>
   );
 }
 

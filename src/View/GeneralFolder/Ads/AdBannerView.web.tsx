@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../Text';
 
 import type { BannerAdvertisement } from './BannerAdvertisement';
 import { WebAdService } from './WebAdService';
