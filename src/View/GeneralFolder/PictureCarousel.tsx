@@ -112,18 +112,6 @@ function PictureCarouselView<T>({
   const moving = data.length > 1 && !reduceMotion;
   return (
     <View ref={setFrame} collapsable={false}>
-      {moving ? (
-        <Pressable
-          testID="carousel-pause"
-          accessibilityRole="button"
-          accessibilityLabel={paused ? PLAY_LABEL : PAUSE_LABEL}
-          onPress={() => setPaused((was) => !was)}
-          hitSlop={6}
-          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        >
-          <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={22} color={Palette.white} />
-        </Pressable>
-      ) : null}
       <Carousel
         testID="carousel"
         data={pages}
@@ -138,6 +126,19 @@ function PictureCarouselView<T>({
         onSnapToItem={setCurrent}
         renderItem={renderPage}
       />
+      {/* After the pages, so that it is drawn over them. */}
+      {moving ? (
+        <Pressable
+          testID="carousel-pause"
+          accessibilityRole="button"
+          accessibilityLabel={paused ? PLAY_LABEL : PAUSE_LABEL}
+          onPress={() => setPaused((was) => !was)}
+          hitSlop={6}
+          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        >
+          <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={22} color={Palette.white} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     end: 8,
-    zIndex: 2,
+    zIndex: 1000,
     width: 36,
     height: 36,
     borderRadius: 18,
