@@ -25,6 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { announce } from './Announcer';
+import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { useFontScale } from './TextScale';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -115,6 +116,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const missedEnd = useRef(false);
   const [frame, setFrame] = useState<View | null>(null);
   useSwallowClickAfterDrag(frame);
+  const [footerView, setFooterView] = useState<View | null>(null);
+  useFooterHandOff(frame, footerView, status);
 
   const startRefresh = useCallback(() => {
     if (controller.startRefresh()) onRefresh();
@@ -253,6 +256,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // drop it to the document); a press then starts nothing, as the controller is busy.
   const footer = (
     <Pressable
+      ref={setFooterView}
       testID="refresh-footer"
       style={styles.footer}
       onPress={startLoadMore}
