@@ -84,23 +84,23 @@ async function pixels(page: Page, points: [number, number][]): Promise<number[][
   // that the page does not have.
   return page.evaluate(
     ({ png, points }) =>
-      new Promise<number[][]>((resolve) => {
-        const image = new Image();
-        image.onload = () => {
+      fetch(`data:image/png;base64,${png}`)
+        .then((answer) => answer.blob())
+        .then((blob) => createImageBitmap(blob))
+        .then((bitmap) => {
           const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
+          canvas.width = bitmap.width;
+          canvas.height = bitmap.height;
           const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          const ratio = image.width / window.innerWidth;
-          resolve(
-            points.map(([x, y]) => [
-              ...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data,
-            ]),
+          context.drawImage(bitmap, 0, 0);
+          const ratio = bitmap.width / window.innerWidth;
+          return points.map((point) =>
+            Array.from(
+              context.getImageData(Math.round(point[0] * ratio), Math.round(point[1] * ratio), 1, 1)
+                .data,
+            ),
           );
-        };
-        image.src = `data:image/png;base64,${png}`;
-      }),
+        }),
     { png, points },
   );
 }
@@ -338,8 +338,18 @@ async function captionsInside(page: Page, scope: Locator): Promise<string[]> {
           line.right <= box.right + 1 &&
           line.top >= box.top - 1 &&
           line.bottom <= box.bottom + 1;
-        const whole = text.scrollHeight <= text.clientHeight + 1;
-        if (!inside || !whole) faults.push(`${text.textContent} in ${box.height}`);
+        // Not clamped to a number of lines, and not clipped (a glyph's descent may stand a
+        // pixel out of a tight line box, which cuts nothing).
+        const style = getComputedStyle(text);
+        const clamped = !['none', ''].includes(style.webkitLineClamp);
+        const clipped = style.overflowY !== 'visible' && text.scrollHeight > text.clientHeight + 4;
+        const whole = !clamped && !clipped;
+        if (!inside || !whole)
+          faults.push(
+            `${text.textContent} ${inside ? '' : 'outside'} ${whole ? '' : 'cut'}: ` +
+              `${line.top}-${line.bottom} ${line.left}-${line.right} in ` +
+              `${box.top}-${box.bottom} ${box.left}-${box.right}, ${text.scrollHeight}/${text.clientHeight}`,
+          );
       }
     }
     return faults;
@@ -375,7 +385,8 @@ describe('at 200 % text', () => {
           const videos = await start.openFromMenu('Videolar', new VideoListScreen(page, journeys));
           expect(await captionsInside(page, videos.list)).toEqual([]);
 
-          const catalogue = await videos.openFromMenu(
+          const again = await videos.back(new NewsListScreen(page, journeys, home.tablet));
+          const catalogue = await again.openFromMenu(
             'Programlar',
             new CatalogueScreen(page, journeys, 'program'),
           );
@@ -383,7 +394,9 @@ describe('at 200 % text', () => {
           const episodes = await catalogue.openShow(catalogue.cards.first());
           expect(await captionsInside(page, episodes.list)).toEqual([]);
 
-          const schedule = await episodes.openFromMenu(
+          const shows = await episodes.back(new CatalogueScreen(page, journeys, 'program'));
+          const last = await shows.back(new NewsListScreen(page, journeys, home.tablet));
+          const schedule = await last.openFromMenu(
             'Yayın Akışı',
             new ScheduleScreen(page, journeys),
           );
@@ -408,6 +421,37 @@ describe('at 200 % text', () => {
   );
 });
 
+/** What the page's polite live region holds, read from the browser's accessibility tree. */
+async function liveRegionText(page: Page): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    type AXNode = {
+      nodeId: string;
+      role?: { value?: string };
+      name?: { value?: string };
+      childIds?: string[];
+      properties?: { name: string; value: { value?: unknown } }[];
+    };
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const region = nodes.find(
+      (node) =>
+        node.role?.value === 'status' &&
+        node.properties?.some((p) => p.name === 'live' && p.value.value === 'polite'),
+    );
+    const texts: string[] = [];
+    const walk = (node: AXNode | undefined) => {
+      if (!node) return;
+      if (node.role?.value === 'StaticText') texts.push(node.name?.value ?? '');
+      for (const child of node.childIds ?? []) walk(byId.get(child));
+    };
+    walk(region);
+    return texts.join('');
+  } finally {
+    await session.detach();
+  }
+}
+
 describe('screens that announce themselves', () => {
   it('the schedule day tabs move with the arrow keys, as tabs do', async () => {
     await withPage(PHONE, async (page) => {
@@ -429,12 +473,11 @@ describe('screens that announce themselves', () => {
 
   it('the loading view and the result of a refresh reach the live region', async () => {
     await withPage(TABLET, async (page) => {
-      const said = () => page.getByTestId('announcer').textContent();
+      const said = () => liveRegionText(page);
       await journeys.fault('newsList', 'delay', { ms: 1500, times: 1 });
       const home = await NewsListScreen.open(page, journeys);
       await home.loadingView.waitFor();
       await eventually(async () => expect(await said()).toBe('Yükleniyor'));
-      expect(await page.getByTestId('announcer').getAttribute('aria-live')).toBe('polite');
       await home.cards.first().waitFor();
       await home.refresh();
       await eventually(async () => expect(await said()).toBe('Yenileme tamamlandı'));

@@ -7,17 +7,23 @@ const HIDDEN =
   'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;' +
   'clip:rect(0 0 0 0);white-space:nowrap;border:0';
 
-/** The document's one polite live region, created at start-up. */
+/**
+ * The document's one polite live region, created at start-up. It lives in a closed shadow
+ * root: screen readers hear it, while a search of the page's text (the journeys' locators)
+ * finds each text once, where it is shown.
+ */
 export function installAnnouncer(): void {
   if (region || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  host.id = 'announcer';
+  host.style.cssText = HIDDEN;
+  const root = host.attachShadow({ mode: 'closed' });
   region = document.createElement('div');
-  region.id = 'announcer';
-  region.setAttribute('data-testid', 'announcer');
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
-  region.style.cssText = HIDDEN;
-  document.body.appendChild(region);
+  root.appendChild(region);
+  document.body.appendChild(host);
 }
 
 /**
