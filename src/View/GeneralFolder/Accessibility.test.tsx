@@ -62,10 +62,18 @@ describe('the carousel', () => {
     expect(screen.getByRole('button', { name: PAUSE_LABEL })).toBeTruthy();
   });
 
-  it('moves by itself not at all under the reduce-motion setting, and has no button', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  it('stops moving by itself when the reduce-motion setting comes on, and loses its button', () => {
+    const listeners: ((on: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _event: string,
+      listener: (on: boolean) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as never);
     renderCarousel();
-    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(Carousel).props.autoplay).toBe(true);
+    act(() => listeners.forEach((listener) => listener(true)));
     expect(screen.UNSAFE_getByType(Carousel).props.autoplay).toBe(false);
     expect(screen.queryByTestId('carousel-pause')).toBeNull();
   });
@@ -195,7 +203,9 @@ describe('announcements', () => {
 describe('the splash under the reduce-motion setting', () => {
   it('shows the logo at its full size at once and lasts as long as ever', () => {
     jest.useFakeTimers();
-    jest.mocked(Reanimated.useReducedMotion).mockReturnValueOnce(true);
+    // On at start, and so reported by the platform too.
+    jest.mocked(Reanimated.useReducedMotion).mockReturnValue(true);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     const timing = jest.spyOn(Animated, 'timing');
     const onFinished = jest.fn();
     render(<SplashScreenWidget onFinished={onFinished} />);
@@ -205,6 +215,7 @@ describe('the splash under the reduce-motion setting', () => {
     expect(onFinished).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(20));
     expect(onFinished).toHaveBeenCalledWith('newsList');
+    jest.mocked(Reanimated.useReducedMotion).mockReturnValue(false);
     jest.useRealTimers();
   });
 });

@@ -12,8 +12,9 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(atStart);
   useEffect(() => {
     let live = true;
+    // Most often the answer is what the app started with: then there is nothing to redraw.
     AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => live && setReduce(enabled),
+      (enabled) => live && enabled !== atStart && setReduce(enabled),
       () => undefined,
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) =>
@@ -23,6 +24,6 @@ export function useReduceMotion(): boolean {
       live = false;
       subscription?.remove();
     };
-  }, []);
+  }, [atStart]);
   return reduce;
 }
