@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 import { CHROME_MAX_SCALE, Text } from './Text';
 
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
@@ -32,7 +40,7 @@ export function FilterMenuButton({
   filtered: boolean;
 }) {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const window = useWindowDimensions();
 
   const open = () => {

@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewInstance,
+} from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -65,7 +71,7 @@ function PictureCarouselView<T>({
   shape,
   showNeighbours = false,
 }: Props<T>) {
-  const [frame, setFrame] = useState<View | null>(null);
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
   // A swipe with the mouse must not open the page it started on.
   useSwallowClickAfterDrag(frame);
   const held = useHeld(frame);

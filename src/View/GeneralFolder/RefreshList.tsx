@@ -22,6 +22,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { announce } from './Announcer';
@@ -114,9 +115,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const atEnd = useRef(false);
   // The end was reached while a refresh or a load-more was still showing its result.
   const missedEnd = useRef(false);
-  const [frame, setFrame] = useState<View | null>(null);
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
   useSwallowClickAfterDrag(frame);
-  const [footerView, setFooterView] = useState<View | null>(null);
+  const [footerView, setFooterView] = useState<ViewInstance | null>(null);
   useFooterHandOff(frame, footerView, status);
 
   const startRefresh = useCallback(() => {
@@ -306,7 +307,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           key={`columns-${columns}`}
           columnWrapperStyle={columns === 2 ? styles.row : undefined}
           ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
-          ListHeaderComponent={header}
+          ListHeaderComponent={header ?? undefined}
           ListFooterComponent={footer}
           contentContainerStyle={props.contentContainerStyle}
           getItemLayout={getItemLayout}

@@ -1,5 +1,5 @@
 import { createContext, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
@@ -49,8 +49,8 @@ export function ScreenFrame({
   testID?: string;
 }) {
   useDocumentTitle(title);
-  const [frame, setFrame] = useState<View | null>(null);
-  const [banner, setBanner] = useState<View | null>(null);
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
+  const [banner, setBanner] = useState<ViewInstance | null>(null);
   useScreenFocus(frame, heading ?? title);
   useFocusClearOfBanner(frame, banner);
   return (

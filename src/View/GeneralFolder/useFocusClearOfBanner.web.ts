@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { STICKY_MARGIN } from './ScreenFrame';
 
@@ -17,7 +17,10 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
  * at its bottom: the list scrolls on until the element stands clear of the banner's box.
  * `frame` and `banner` are the screen's View and the banner's box (DOM elements on the web).
  */
-export function useFocusClearOfBanner(frame: View | null, banner: View | null): void {
+export function useFocusClearOfBanner(
+  frame: ViewInstance | null,
+  banner: ViewInstance | null,
+): void {
   useEffect(() => {
     const node = frame as unknown as HTMLElement | null;
     const box = banner as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { RefreshStatus } from './RefreshController';
 
@@ -19,8 +19,8 @@ function rows(frame: HTMLElement, footer: HTMLElement): HTMLElement[] {
  * `frame` and `footer` are the list's and the footer's Views (DOM elements on the web build).
  */
 export function useFooterHandOff(
-  frame: View | null,
-  footer: View | null,
+  frame: ViewInstance | null,
+  footer: ViewInstance | null,
   status: RefreshStatus,
 ): void {
   // The last row before the footer when the load began with the focus on the footer.

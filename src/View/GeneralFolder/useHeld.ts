@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /**
  * Whether the mouse rests over `frame` or the keyboard's focus is inside it (the web build;
  * on phones a touch holds a carousel by itself). `frame` comes from a callback ref.
  */
-export function useHeld(frame: View | null): boolean {
+export function useHeld(frame: ViewInstance | null): boolean {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   useEffect(() => {

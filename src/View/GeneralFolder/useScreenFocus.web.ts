@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { APP_BAR_TITLE_ID } from './Accessibility';
 
@@ -8,7 +8,7 @@ import { APP_BAR_TITLE_ID } from './Accessibility';
  * keyboard starts from the top of the new screen, and a screen reader reads where it is.
  * `frame` is the screen's outer View (a DOM element on the web build), from a callback ref.
  */
-export function useScreenFocus(frame: View | null, _spoken: string): void {
+export function useScreenFocus(frame: ViewInstance | null, _spoken: string): void {
   const done = useRef(false);
   useEffect(() => {
     const node = frame as unknown as HTMLElement | null;

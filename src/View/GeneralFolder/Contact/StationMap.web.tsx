@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text } from '../Text';
 
 import { Palette } from '../Palette';
@@ -13,7 +13,7 @@ const PIN_SIZE = 26;
 
 /** The station's surroundings, drawn; the target sits in the middle, as the camera has it. */
 export function StationMap({ markers, height, onMapCreated }: StationMapProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const reported = useRef(false);
   const [openInfo, setOpenInfo] = useState<string | null>(null);
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
@@ -94,7 +94,7 @@ export function ScheduleScreen({
   useEffect(() => lockPortraitUp());
 
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
-  const [tabBar, setTabBar] = useState<View | null>(null);
+  const [tabBar, setTabBar] = useState<ViewInstance | null>(null);
   useTabArrowKeys(tabBar, ROUTES.length, index, (next) => controller.animateTo(next));
 
   const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {

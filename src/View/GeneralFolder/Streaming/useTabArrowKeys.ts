@@ -1,8 +1,8 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** Phones move between tabs by swiping and with their screen reader's own gestures. */
 export function useTabArrowKeys(
-  _bar: View | null,
+  _bar: ViewInstance | null,
   _count: number,
   _index: number,
   _select: (index: number) => void,

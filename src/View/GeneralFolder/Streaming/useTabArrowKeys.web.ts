@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** Where a key moves the selection in a row of `count` tabs, or null for other keys. */
 export function tabAfterKey(key: string, index: number, count: number): number | null {
@@ -23,7 +23,7 @@ export function tabAfterKey(key: string, index: number, count: number): number |
  * selected and takes the focus. `bar` is the tab bar's View (a DOM element on the web build).
  */
 export function useTabArrowKeys(
-  bar: View | null,
+  bar: ViewInstance | null,
   count: number,
   index: number,
   select: (index: number) => void,
