@@ -178,7 +178,7 @@ describe.each([
       const shown = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('[data-testid="carousel"] [data-testid="picture-card"]')]
-            .filter((card) => !card.closest('[inert]'))
+            .filter((card) => !card.closest('[aria-hidden="true"]'))
             .map((card) => card.textContent ?? ''),
         );
       // The heading of the screen has the focus; the carousel's first stop is its page on view.

@@ -8,7 +8,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { AppBar } from '../../Data/Helpers/AppBarSelector';
 import { LoadingView } from './LoadingView';
 import { NoContent } from './NoContent';
-import { PAUSE_LABEL, PictureCarousel, PLAY_LABEL } from './PictureCarousel';
+import { pageAt, PAUSE_LABEL, PictureCarousel, PLAY_LABEL } from './PictureCarousel';
 import { PictureCard } from './PictureCard';
 import { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
@@ -84,6 +84,18 @@ describe('the carousel', () => {
     const readable = (page: string) =>
       screen.queryAllByText(page, { includeHiddenElements: false }).length > 0;
     expect(pages.map(readable)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [0.4, 3, 0],
+    [0.6, 3, 1],
+    [2.7, 3, 0],
+    [4.2, 3, 1],
+    [-0.6, 3, 2],
+    [-3.4, 3, 0],
+  ])('at the position %p of %i pages, page %i is on view', (progress, count, page) => {
+    expect(pageAt(progress, count)).toBe(page);
   });
 
   it('grows to its tallest page with enlarged text, and keeps its shape at the normal size', () => {

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { Platform, type AccessibilityRole } from 'react-native';
 
 /**
@@ -19,15 +20,19 @@ export function headingProps(level: 1 | 2 | 3): { accessibilityRole: Accessibili
 export const FOCUS_RING_INSIDE: object = { dataSet: { focusRing: 'inside' } };
 
 /**
- * Keeps a part of the screen from screen readers and the keyboard while `hidden` (a
- * carousel's pages off screen): the web build makes it inert, phones hide its descendants.
+ * Keeps a part of the screen from screen readers while `hidden` (a carousel's pages off
+ * screen). Its tap targets leave the keyboard's order through `OffScreenPage`; a pointer
+ * still reaches them, so a neighbour page's visible edge still opens it.
  */
 export function hiddenFromAssistiveTech(hidden: boolean): object {
   if (!hidden) return {};
   return Platform.OS === 'web'
-    ? { inert: true, 'aria-hidden': true }
+    ? { 'aria-hidden': true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 }
+
+/** Set inside a carousel's page off screen: its cards take no keyboard focus. */
+export const OffScreenPage = createContext(false);
 
 /** The app bar's title, the focus's place on a screen without a heading of its own. */
 export const APP_BAR_TITLE_ID = 'app-bar-title';

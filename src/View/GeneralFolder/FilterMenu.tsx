@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   type ViewInstance,
 } from 'react-native';
-import { CHROME_MAX_SCALE, Text } from './Text';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { Palette } from './Palette';
 

@@ -10,8 +10,8 @@ import {
   View,
   type ViewInstance,
 } from 'react-native';
-import { CHROME_MAX_SCALE, Text } from './Text';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, type MenuEntry } from './MenuState';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+
 import { Palette } from './Palette';
+import { Text } from './Text';
 import { useAnnouncement } from './useAnnouncement';
 
 /** The card shown in place of a list or page that has nothing to show. */

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './Text';
 
-import { FOCUS_RING_INSIDE } from './Accessibility';
+import { Text } from './Text';
+import { FOCUS_RING_INSIDE, OffScreenPage } from './Accessibility';
 import { NetworkImage } from './NetworkImage';
 import { Palette } from './Palette';
 import { useFontScale } from './TextScale';
@@ -65,6 +65,7 @@ export const PictureCard = memo(function PictureCard({
   // With the text enlarged the lines wrap in full and the card grows to hold them, the
   // picture stretched under them; at the normal size the card keeps its fixed box.
   const grows = useFontScale() > 1;
+  const offScreen = useContext(OffScreenPage);
   const captionPlace = grows
     ? [
         styles.grownCaption,
@@ -135,6 +136,7 @@ export const PictureCard = memo(function PictureCard({
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, grows && { minHeight: height }, style]}
+      focusable={!offScreen}
       {...FOCUS_RING_INSIDE}
     >
       {content}

@@ -14,7 +14,7 @@ import {
   type CarouselProps,
 } from 'react-native-reanimated-carousel';
 
-import { hiddenFromAssistiveTech } from './Accessibility';
+import { hiddenFromAssistiveTech, OffScreenPage } from './Accessibility';
 import { useReduceMotion } from './Motion';
 import { Palette } from './Palette';
 import { useFontScale } from './TextScale';
@@ -59,6 +59,11 @@ export const PictureCarousel = memo(PictureCarouselView) as typeof PictureCarous
 
 // Only a sideways drag turns the pages; a vertical one belongs to the list (its scroll and
 // its pull-to-refresh).
+/** The page nearest to the carousel's position (which runs past the ends when it loops). */
+export function pageAt(progress: number, count: number): number {
+  return ((Math.round(progress) % count) + count) % count;
+}
+
 const configurePan: CarouselProps<unknown>['onConfigurePanGesture'] = (gesture) => {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 };
@@ -103,12 +108,14 @@ function PictureCarouselView<T>({
   const style = useMemo(() => ({ width, height }), [width, height]);
   const renderPage = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <View
-        style={[styles.slot, { paddingHorizontal: margin }]}
-        {...hiddenFromAssistiveTech(index !== current)}
-      >
-        <View onLayout={grows ? measure : undefined}>{renderItem(item, index)}</View>
-      </View>
+      <OffScreenPage.Provider value={index !== current}>
+        <View
+          style={[styles.slot, { paddingHorizontal: margin }]}
+          {...hiddenFromAssistiveTech(index !== current)}
+        >
+          <View onLayout={grows ? measure : undefined}>{renderItem(item, index)}</View>
+        </View>
+      </OffScreenPage.Provider>
     ),
     [renderItem, margin, current, grows, measure],
   );
@@ -129,7 +136,8 @@ function PictureCarouselView<T>({
         animation={ANIMATION}
         layout={layout}
         onConfigurePanGesture={configurePan}
-        onSnapToItem={setCurrent}
+        // The page on view changes once it is more than half in, not only when it rests.
+        onProgressChange={(progress) => setCurrent(pageAt(progress, data.length))}
         renderItem={renderPage}
       />
       {/* After the pages, so that it is drawn over them. */}

@@ -25,13 +25,13 @@ import {
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { announce } from './Announcer';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { useFontScale } from './TextScale';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CHROME_MAX_SCALE, Text } from './Text';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { openShareSheet } from './share';
 import { Palette } from './Palette';
 

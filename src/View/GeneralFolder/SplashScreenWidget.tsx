@@ -9,8 +9,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Text } from './Text';
 
+import { Text } from './Text';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { useReduceMotion } from './Motion';
 import type { RouteName } from '../../Data/Helpers/Navigation';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../Text';
 
+import { Text } from '../Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
 import { WebAdService } from './WebAdService';
 import { Palette } from '../Palette';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
 
+import { Text } from '../Text';
 import type { ContactRow, ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { lockPortraitUp } from '../Orientation';
 import { Palette } from '../Palette';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../Text';
 
+import { Text } from '../Text';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
 import { Palette } from '../Palette';
