@@ -137,6 +137,7 @@ export const PictureCard = memo(function PictureCard({
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, grows && { minHeight: height }, style]}
       focusable={!offScreen}
+      tabIndex={offScreen ? -1 : undefined}
       {...FOCUS_RING_INSIDE}
     >
       {content}
