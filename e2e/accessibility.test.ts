@@ -132,8 +132,12 @@ describe.each([
         expect(now.tag).not.toBe('BODY');
         if (now.inNews) {
           if (visited.at(-1) !== now.name) visited.push(now.name);
-          // Scrolled clear of the sticky banner.
-          if (now.bannerTop !== null) expect(now.bottom).toBeLessThanOrEqual(now.bannerTop);
+          // Scrolled clear of the sticky banner (within a frame or two of the focus).
+          await eventually(async () => {
+            const settled = await focused(page);
+            if (settled.bannerTop !== null)
+              expect(settled.bottom).toBeLessThanOrEqual(settled.bannerTop);
+          }, 2_000);
         }
         if (now.testId !== 'refresh-footer') continue;
         // The footer loads the next page; the focus goes on to its first card, or stays on

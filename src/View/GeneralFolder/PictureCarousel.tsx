@@ -19,6 +19,7 @@ import { useReduceMotion } from './Motion';
 import { Palette } from './Palette';
 import { useFontScale } from './TextScale';
 import { useHeld } from './useHeld';
+import { usePagesHiddenByUs } from './usePagesHiddenByUs';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 
 const AUTOPLAY_INTERVAL_MS = 4000;
@@ -80,6 +81,7 @@ function PictureCarouselView<T>({
   // A swipe with the mouse must not open the page it started on.
   useSwallowClickAfterDrag(frame);
   const held = useHeld(frame);
+  usePagesHiddenByUs(frame);
   const reduceMotion = useReduceMotion();
   const [paused, setPaused] = useState(false);
   const [current, setCurrent] = useState(0);
