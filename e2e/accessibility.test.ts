@@ -380,7 +380,14 @@ describe('at 200 % text', () => {
           const article = await home.openArticle((await home.cardTexts())[0]!.slice(18));
           await article.recommendations.scrollIntoViewIfNeeded();
           expect(await captionsInside(page, article.detailPage)).toEqual([]);
-          // The page reflows: nothing runs out sideways.
+          // The body's text grows too, and the page reflows: nothing runs out sideways.
+          const bodySize = await article.body.evaluate((body) => {
+            const text = [...body.querySelectorAll<HTMLElement>('div[dir], span')].find(
+              (element) => (element.textContent ?? '').trim().length > 20,
+            );
+            return text ? parseFloat(getComputedStyle(text).fontSize) : 0;
+          });
+          expect(bodySize).toBeGreaterThanOrEqual(14 * 2 - 0.5);
           expect(
             await article.detailPage.evaluate((page) => page.scrollWidth <= page.clientWidth + 1),
           ).toBe(true);

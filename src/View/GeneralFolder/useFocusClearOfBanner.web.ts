@@ -13,7 +13,7 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 }
 
 /**
- * The browser scrolls a focused element into the list's view, which the sticky banner covers
+ * The browser scrolls an element the keyboard focuses into the list's view, which the sticky banner covers
  * at its bottom: the list scrolls on until the element stands clear of the banner's box.
  * `frame` and `banner` are the screen's View and the banner's box (DOM elements on the web).
  */
@@ -29,6 +29,9 @@ export function useFocusClearOfBanner(
     const onFocus = (event: FocusEvent) => {
       const element = event.target;
       if (!(element instanceof HTMLElement) || box.contains(element)) return;
+      // Only the keyboard's focus: a press with the mouse or a finger focuses its target too,
+      // and must not move the list under it (a pull would turn into a scroll).
+      if (!element.matches(':focus-visible')) return;
       cancelAnimationFrame(pending);
       // After the browser's own scroll to the element.
       pending = requestAnimationFrame(() => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -7,11 +7,12 @@ import RenderHtml, {
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
+import { useFontScale } from '../TextScale';
 import { frameModel, FrameRenderer, frameRendererProps, frameSharedProps } from './HtmlFrame';
 
 // The renderer's own defaults, given explicitly: its source sets them through defaultProps
 // on function components, which React 19 ignores, and they would vanish on a phone.
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 14 };
+const BASE_SIZE = 14;
 const PARSER_OPTIONS = { decodeEntities: true };
 /** A body heading keeps its level, so the page's outline stays under its own title. */
 function headingAt(level: number): CustomBlockRenderer {
@@ -43,14 +44,19 @@ export type HtmlBodyProps = { html: string; contentWidth?: number };
 export function HtmlRenderer({ html, contentWidth }: HtmlBodyProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  // Phones scale the renderer's texts by the system's text size themselves; in a browser the
+  // body follows the browser's through its base size (the headings are sized in em).
+  const fontScale = useFontScale();
+  const size = BASE_SIZE * (Platform.OS === 'web' ? fontScale : 1);
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize: size }), [size]);
   return (
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? window.width}
       enableUserAgentStyles
       enableCSSInlineProcessing
-      baseStyle={BASE_STYLE}
-      emSize={14}
+      baseStyle={baseStyle}
+      emSize={size}
       systemFonts={defaultSystemFonts}
       fallbackFonts={defaultFallbackFonts}
       htmlParserOptions={PARSER_OPTIONS}
