@@ -11,7 +11,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Text*.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
@@ -19,6 +19,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Import Text from src/View/GeneralFolder/Text.',
+              allowTypeImports: true,
             },
           ],
         },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -14,6 +13,7 @@ import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
 import { APP_BAR_TITLE_ID, headingProps } from '../../View/GeneralFolder/Accessibility';
 import { Palette } from '../../View/GeneralFolder/Palette';
+import { MaterialIcons } from '../../View/GeneralFolder/Icons/Icons';
 import { ScreenHeadingContext } from '../../View/GeneralFolder/ScreenFrame';
 
 export const LIVE_TV_RED = Palette.liveRed;

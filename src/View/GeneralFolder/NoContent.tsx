@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './Icons/Icons';
 import { Palette } from './Palette';
 import { Text } from './Text';
 import { useAnnouncement } from './useAnnouncement';

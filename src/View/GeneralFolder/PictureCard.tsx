@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,9 +5,12 @@ import { Text } from './Text';
 import { FOCUS_RING_INSIDE, OffScreenPage } from './Accessibility';
 import { NetworkImage } from './NetworkImage';
 import { Palette } from './Palette';
+import { Shade } from './Shade';
 import { useFontScale } from './TextScale';
 
 const SECOND_LINE_SCALE = 1.2;
+/** The shading starts halfway down and is darkest at the bottom edge. */
+const SHADE_LOCATIONS = [0.5, 1] as const;
 const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
 /** Room kept above a grown caption for the corner mark. */
 const CORNER_CLEARANCE = 40;
@@ -91,12 +93,7 @@ export const PictureCard = memo(function PictureCard({
       ) : (
         <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
       )}
-      <LinearGradient
-        pointerEvents="none"
-        colors={[Palette.shadeStart, shadeEnd]}
-        locations={[0.5, 1]}
-        style={StyleSheet.absoluteFill}
-      />
+      <Shade colors={[Palette.shadeStart, shadeEnd]} locations={SHADE_LOCATIONS} />
       <View pointerEvents="none" style={captionPlace} testID="picture-card-caption">
         {firstLine === false ? null : <Text style={styles.firstLine}>{firstLine ?? ''}</Text>}
         <View style={{ width: captionWidth, maxWidth: '100%' }}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { openShareSheet } from './share';
 import { Palette } from './Palette';
+import { MaterialIcons } from './Icons/Icons';
 
 type Shared = {
   title: string | null | undefined;
