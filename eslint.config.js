@@ -7,6 +7,26 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The app's Text follows the browser's text size on the web build; React Native's does not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Text*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Import Text from src/View/GeneralFolder/Text.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

@@ -1,5 +1,6 @@
-// Every screen with a screen reader's eyes: axe-core's audit at phone and tablet size, and the
-// home screen driven by the keyboard alone.
+// Every screen with a screen reader's eyes: axe-core's audit at phone and tablet size, as set
+// up, with reduce motion and at 200 % text; the focus on each screen's heading as it opens;
+// and the home screen driven by the keyboard alone.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -17,7 +18,6 @@ import {
 jest.setTimeout(180_000);
 
 const journeys = setUpJourneys();
-const { withPage } = journeys;
 
 type Violation = { id: string; impact?: string | null; nodes: { target: unknown }[] };
 
@@ -29,29 +29,59 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(' ')}`);
 }
 
+/** The focused element's role and name: a screen that opens takes the focus to its heading. */
+function focusedHeading(page: Page): Promise<{ role: string | null; name: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? null,
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+    };
+  });
+}
+
+async function expectFocusOnHeading(page: Page, name: string): Promise<void> {
+  await eventually(async () =>
+    expect(await focusedHeading(page)).toEqual({ role: 'heading', name }),
+  );
+}
+
 /** The home screen with its first cards drawn. */
 async function openHome(page: Page): Promise<NewsListScreen> {
   const home = await NewsListScreen.open(page, journeys);
   await page.getByTestId('picture-card').first().waitFor();
+  await expectFocusOnHeading(page, 'Anasayfa');
   return home;
 }
 
-/** The side menu's entries, in order, with the route each opens on the phone. */
-const SECTIONS: [string, string][] = [
-  ['Telvara Canlı Yayın', 'liveStream'],
-  ['Programlar', 'programList'],
-  ['Yarışmalar', 'competitionList'],
-  ['Videolar', 'videoList'],
-  ['Yayın Akışı', 'streaming'],
-  ['İletişim', 'contact'],
+/** The side menu's entries, in order, with the route each opens on the phone and its heading. */
+const SECTIONS: [string, string, string][] = [
+  ['Telvara Canlı Yayın', 'liveStream', 'Canlı Yayın'],
+  ['Programlar', 'programList', 'Programlar'],
+  ['Yarışmalar', 'competitionList', 'Yarışmalar'],
+  ['Videolar', 'videoList', 'Videolar'],
+  ['Yayın Akışı', 'streaming', 'Yayın Akışı'],
+  ['İletişim', 'contact', 'İletişim'],
 ];
 
-describe.each([
-  ['phone', PHONE, false],
-  ['tablet', TABLET, true],
-] as const)('%s', (_form, viewport, tablet) => {
+/** The platform settings the audit runs under: none, reduce motion, text at 200 %. */
+const SETTINGS = [
+  ['as set up', {}],
+  ['with reduce motion', { reducedMotion: true }],
+  ['at 200 % text', { textScale: 2 }],
+] as const;
+
+describe.each(
+  SETTINGS.flatMap(([setting, options]) => [
+    [`phone ${setting}`, PHONE, false, options] as const,
+    [`tablet ${setting}`, TABLET, true, options] as const,
+  ]),
+)('%s', (_form, viewport, tablet, options) => {
+  const withPage = (journey: (page: Page) => Promise<void>) =>
+    journeys.withPage(viewport, journey, options);
+
   it('the home screen, the open menu and an article have no serious finding', async () => {
-    await withPage(viewport, async (page) => {
+    await withPage(async (page) => {
       const home = await openHome(page);
       expect(await page.locator('html').getAttribute('lang')).toBe('tr');
       expect(await page.title()).toBe('Telvara');
@@ -67,6 +97,7 @@ describe.each([
       await new DetailScreen(page, journeys, tablet).waitUntilShown();
       const title = page.getByRole('heading', { level: 1 });
       await title.waitFor();
+      await expectFocusOnHeading(page, await title.innerText());
       expect(await page.title()).toBe(await title.innerText());
       await page.getByRole('heading', { level: 2, name: 'Önerilen Haberler' }).waitFor();
       expect(await seriousViolations(page)).toEqual([]);
@@ -74,16 +105,36 @@ describe.each([
   });
 
   it('the video page, an episode list and an episode page have no serious finding', async () => {
-    await withPage(viewport, async (page) => {
+    await withPage(async (page) => {
+      // Each step with the heading the focus goes to: the app bar's, or the page's title.
       for (const [entry, steps] of [
-        ['Videolar', ['videoList', 'videoDetail']],
-        ['Programlar', ['programList', 'programDetailList', 'programDetail']],
+        [
+          'Videolar',
+          [
+            ['videoList', 'Videolar'],
+            ['videoDetail', null],
+          ],
+        ],
+        [
+          'Programlar',
+          [
+            ['programList', 'Programlar'],
+            ['programDetailList', 'Program bölümleri'],
+            ['programDetail', null],
+          ],
+        ],
       ] as const) {
         const home = await openHome(page);
-        await home.openFromMenu(entry, new Screen(page, journeys, routeOf(tablet, steps[0])));
-        for (const step of steps.slice(1)) {
+        const [first, heading] = steps[0];
+        await home.openFromMenu(entry, new Screen(page, journeys, routeOf(tablet, first)));
+        await expectFocusOnHeading(page, heading);
+        for (const [step, stepHeading] of steps.slice(1)) {
           await page.getByTestId('picture-card').first().click();
           await new Screen(page, journeys, routeOf(tablet, step)).waitUntilShown();
+          await expectFocusOnHeading(
+            page,
+            stepHeading ?? (await page.getByRole('heading', { level: 1 }).innerText()),
+          );
           // Let the first answers arrive, so that the audit sees the filled screen.
           await page.waitForLoadState('networkidle');
           expect({ step, findings: await seriousViolations(page) }).toEqual({ step, findings: [] });
@@ -92,12 +143,15 @@ describe.each([
     });
   });
 
-  it.each(SECTIONS.map(([entry, route]) => [entry, routeOf(tablet, route)] as const))(
-    'the menu entry "%s" opens %s, which has no serious finding',
-    async (entry, route) => {
-      await withPage(viewport, async (page) => {
+  it.each(
+    SECTIONS.map(([entry, route, heading]) => [entry, routeOf(tablet, route), heading] as const),
+  )(
+    'the menu entry "%s" opens %s, which takes the focus to its heading and has no serious finding',
+    async (entry, route, heading) => {
+      await withPage(async (page) => {
         const home = await openHome(page);
         await home.openFromMenu(entry, new Screen(page, journeys, route));
+        await expectFocusOnHeading(page, heading);
         // Let the first answers arrive, so that the audit sees the filled screen.
         await page.waitForLoadState('networkidle');
         expect(await seriousViolations(page)).toEqual([]);
@@ -107,7 +161,7 @@ describe.each([
 });
 
 it('the phone home screen with the keyboard alone: menu, back out, a card, its article', async () => {
-  await withPage(PHONE, async (page) => {
+  await journeys.withPage(PHONE, async (page) => {
     const home = await openHome(page);
     // What a screen reader names the focused element: its label, or else its text.
     const focusedName = () =>

@@ -81,13 +81,35 @@ export type Viewport = { width: number; height: number };
 export async function openPage(
   browser: Browser,
   viewport: Viewport,
-  options: { startTime?: Date; fixedTime?: Date; hasTouch?: boolean } = {},
+  options: {
+    startTime?: Date;
+    fixedTime?: Date;
+    hasTouch?: boolean;
+    /** The system's reduce-motion setting, as Chromium emulates `prefers-reduced-motion`. */
+    reducedMotion?: boolean;
+    /** The browser's text size: the root font size against the normal 16 px (2 for 200 %). */
+    textScale?: number;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
     hasTouch: options.hasTouch ?? false,
     locale: 'tr-TR',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
+  if (options.textScale !== undefined) {
+    // What a viewer's text size setting does to the page: a larger root font size.
+    // The script runs before the document has its root element: set it once the page parses.
+    // A text of its own, so the test transpiler adds no helpers the page lacks.
+    const size = `${16 * options.textScale}px`;
+    await context.addInitScript({
+      content: `(() => {
+        const apply = () => { document.documentElement.style.fontSize = '${size}'; };
+        if (document.documentElement) apply();
+        else document.addEventListener('readystatechange', apply, { once: true });
+      })();`,
+    });
+  }
   const page = await context.newPage();
   // The page's clock starts at the given moment and then runs on, so animations still play.
   if (options.startTime) await page.clock.install({ time: options.startTime });

@@ -7,6 +7,9 @@ import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { startCrashReports } from './Data/Helpers/CrashReports';
 import type { RouteName } from './Data/Helpers/Navigation';
 import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentForm';
+import { installAnnouncer } from './View/GeneralFolder/Announcer';
+import { installFocusStyle } from './View/GeneralFolder/FocusStyle';
+import { useReduceMotion } from './View/GeneralFolder/Motion';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 
@@ -41,6 +44,8 @@ export function startUp(): void {
   startCrashReports();
   AdmobHelper.initialize();
   registerRefreshTexts();
+  installFocusStyle();
+  installAnnouncer();
 }
 
 /** The application shell: the splash, then the home of the device class sliding up over it. */
@@ -49,6 +54,7 @@ export function AppShell() {
   const [home, setHome] = useState<RouteName | null>(null);
   const [splashGone, setSplashGone] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
+  const reduceMotion = useReduceMotion();
 
   // After the logo has grown, while the splash only waits.
   useEffect(() => {
@@ -61,12 +67,13 @@ export function AppShell() {
       setHome(route);
       Animated.timing(slide, {
         toValue: 0,
-        duration: SLIDE_IN_MS,
+        // Under the reduce-motion setting the home screen takes the splash's place at once.
+        duration: reduceMotion ? 0 : SLIDE_IN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }).start(() => setSplashGone(true));
     },
-    [slide],
+    [slide, reduceMotion],
   );
 
   return (

@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AdsConsentState } from '../src/Data/Helpers/AdsConsent';
 
@@ -14,4 +15,11 @@ beforeEach(() => {
     personalised: true,
     privacyOptionsRequired: false,
   });
+});
+
+// React Native's stand-in reports a text size of 200 %; the app's tests run at the normal
+// size unless they set another (Dimensions.set).
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
 });

@@ -11,8 +11,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
+import { APP_BAR_TITLE_ID, headingProps } from '../../View/GeneralFolder/Accessibility';
 import { Palette } from '../../View/GeneralFolder/Palette';
 import { MaterialIcons } from '../../View/GeneralFolder/Icons/Icons';
+import { ScreenHeadingContext } from '../../View/GeneralFolder/ScreenFrame';
 
 export const LIVE_TV_RED = Palette.liveRed;
 export const APP_BAR_HEIGHT = 56;
@@ -52,12 +54,28 @@ export function AppBar({
       <View style={styles.row}>
         {/* The logo is centred on the bar, whatever the two ends hold. */}
         <View style={styles.middle} pointerEvents="none">
-          <AppBarLogo />
+          <AppBarTitle />
         </View>
         <View style={styles.side}>{leading}</View>
         <View style={[styles.side, styles.end]}>{trailing}</View>
       </View>
       {below}
+    </View>
+  );
+}
+
+/**
+ * The bar's title: the logo, and on a screen without a heading of its own also the screen's
+ * heading, named after the screen. The focus moves here when such a screen opens.
+ */
+function AppBarTitle() {
+  const heading = useContext(ScreenHeadingContext);
+  return (
+    <View
+      testID={APP_BAR_TITLE_ID}
+      {...(heading ? { accessible: true, accessibilityLabel: heading, ...headingProps(1) } : {})}
+    >
+      <AppBarLogo />
     </View>
   );
 }

@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ViewInstance,
 } from 'react-native';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { Palette } from './Palette';
 import { MaterialCommunityIcons } from './Icons/Icons';
@@ -106,7 +106,11 @@ export function FilterMenuButton({
                   android_ripple={{ color: Palette.rippleOnLight }}
                   testID={`filter-item-${item.value}`}
                 >
-                  <Text style={styles.label} numberOfLines={1}>
+                  <Text
+                    style={styles.label}
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={CHROME_MAX_SCALE}
+                  >
                     {item.label}
                   </Text>
                 </Pressable>

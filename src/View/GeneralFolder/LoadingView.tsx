@@ -1,15 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Palette } from './Palette';
+import { useAnnouncement } from './useAnnouncement';
 
 /** The body of a screen while its first page has not arrived. */
+export const LOADING_LABEL = 'Yükleniyor';
+
 export function LoadingView() {
+  useAnnouncement(LOADING_LABEL);
   return (
     <View style={styles.body} testID="loading-view" accessibilityState={{ busy: true }} aria-busy>
       <View style={styles.track}>
         <ActivityIndicator
           size="large"
           color={Palette.loadingRed}
-          accessibilityLabel="Yükleniyor"
+          accessibilityLabel={LOADING_LABEL}
         />
       </View>
     </View>

@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ViewInstance,
 } from 'react-native';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
@@ -95,7 +95,9 @@ function MenuRow({
       ) : (
         <MaterialCommunityIcons name={icon.name} size={30} color={colour} />
       )}
-      <Text style={styles.text}>{entry.text}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
+        {entry.text}
+      </Text>
     </Pressable>
   );
 }

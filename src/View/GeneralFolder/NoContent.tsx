@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from './Palette';
+import { StyleSheet, View } from 'react-native';
+
 import { MaterialIcons } from './Icons/Icons';
+import { Palette } from './Palette';
+import { Text } from './Text';
+import { useAnnouncement } from './useAnnouncement';
 
 /** The card shown in place of a list or page that has nothing to show. */
 export function noContent() {
   return <NoContent />;
 }
 
+export const NO_CONTENT_LABEL = 'Bilgi, İçerik Bulunamadı';
+
 export function NoContent() {
+  useAnnouncement(NO_CONTENT_LABEL);
   return (
     <View style={styles.body} testID="no-content">
-      <View style={styles.card} accessible accessibilityLabel="Bilgi, İçerik Bulunamadı">
+      <View style={styles.card} accessible accessibilityLabel={NO_CONTENT_LABEL}>
         <MaterialIcons name="info-outline" size={45} color={Palette.amber} />
         <View style={styles.gap} />
         <Text style={styles.heading}>Bilgi</Text>
@@ -24,7 +30,8 @@ export function NoContent() {
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', margin: 20 },
   card: {
-    height: 200,
+    minHeight: 200,
+    padding: 10,
     borderRadius: 20,
     backgroundColor: Palette.white,
     elevation: 4,

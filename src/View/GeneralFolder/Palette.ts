@@ -39,5 +39,9 @@ export const Palette = {
   mapMainRoad: '#f6d98c',
   mapPin: '#e53935',
   mapPinDot: '#7f1d1b',
+  /** The keyboard's focus ring: above 3:1 against white and against black alike. */
+  focusRing: '#1a73e8',
+  /** The carousel's pause button: white on a dark disc, readable over any picture. */
+  controlDisc: 'rgba(0, 0, 0, 0.6)',
   clear: 'transparent',
 } as const;

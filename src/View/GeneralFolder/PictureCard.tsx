@@ -1,14 +1,19 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from './Text';
+import { FOCUS_RING_INSIDE, OffScreenPage } from './Accessibility';
 import { NetworkImage } from './NetworkImage';
 import { Palette } from './Palette';
 import { Shade } from './Shade';
+import { useFontScale } from './TextScale';
 
 const SECOND_LINE_SCALE = 1.2;
 /** The shading starts halfway down and is darkest at the bottom edge. */
 const SHADE_LOCATIONS = [0.5, 1] as const;
 const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
+/** Room kept above a grown caption for the corner mark. */
+const CORNER_CLEARANCE = 40;
 
 type Props = {
   /** The picture's full address. */
@@ -59,19 +64,42 @@ export const PictureCard = memo(function PictureCard({
   style,
   cornerMark,
 }: Props) {
+  // With the text enlarged the lines wrap in full and the card grows to hold them, the
+  // picture stretched under them; at the normal size the card keeps its fixed box.
+  const grows = useFontScale() > 1;
+  const offScreen = useContext(OffScreenPage);
+  const captionPlace = grows
+    ? [
+        styles.grownCaption,
+        {
+          minHeight: height,
+          paddingStart: captionStart,
+          paddingBottom: captionBottom,
+          paddingTop: cornerMark ? CORNER_CLEARANCE : captionBottom,
+        },
+      ]
+    : [styles.caption, { start: captionStart, bottom: captionBottom }];
   const content = (
     <>
-      <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
+      {grows ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <NetworkImage
+            uri={picture}
+            height={height}
+            emptyFit={emptyPictureFit}
+            style={styles.fullHeight}
+          />
+        </View>
+      ) : (
+        <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
+      )}
       <Shade colors={[Palette.shadeStart, shadeEnd]} locations={SHADE_LOCATIONS} />
-      <View
-        pointerEvents="none"
-        style={[styles.caption, { start: captionStart, bottom: captionBottom }]}
-      >
+      <View pointerEvents="none" style={captionPlace} testID="picture-card-caption">
         {firstLine === false ? null : <Text style={styles.firstLine}>{firstLine ?? ''}</Text>}
-        <View style={{ width: captionWidth }}>
+        <View style={{ width: captionWidth, maxWidth: '100%' }}>
           <Text
             style={[styles.secondLine, firstLine === false && styles.alone]}
-            numberOfLines={secondLineMaxLines}
+            numberOfLines={grows ? undefined : secondLineMaxLines}
             ellipsizeMode="tail"
           >
             {secondLine ?? ''}
@@ -91,7 +119,7 @@ export const PictureCard = memo(function PictureCard({
         testID="picture-card"
         // Takes the touch so nothing beneath reacts; a scroll or a swipe takes it over.
         onStartShouldSetResponder={() => true}
-        style={[styles.card, style]}
+        style={[styles.card, grows && { minHeight: height }, style]}
       >
         {content}
       </View>
@@ -104,7 +132,10 @@ export const PictureCard = memo(function PictureCard({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
-      style={[styles.card, style]}
+      style={[styles.card, grows && { minHeight: height }, style]}
+      focusable={!offScreen}
+      tabIndex={offScreen ? -1 : undefined}
+      {...FOCUS_RING_INSIDE}
     >
       {content}
     </Pressable>
@@ -114,6 +145,8 @@ export const PictureCard = memo(function PictureCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
   caption: { position: 'absolute', alignItems: 'flex-start' },
+  grownCaption: { justifyContent: 'flex-end', alignItems: 'flex-start', paddingEnd: 9 },
+  fullHeight: { height: '100%' },
   cornerMark: { position: 'absolute', top: 7, end: 9 },
   firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {

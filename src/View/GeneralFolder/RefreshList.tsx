@@ -16,7 +16,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -29,6 +28,10 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { announce } from './Announcer';
+import { useFooterHandOff } from './useFooterHandOff';
+import { CHROME_MAX_SCALE, Text } from './Text';
+import { useFontScale } from './TextScale';
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
@@ -118,6 +121,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const missedEnd = useRef(false);
   const [frame, setFrame] = useState<ViewInstance | null>(null);
   useSwallowClickAfterDrag(frame);
+  const [footerView, setFooterView] = useState<ViewInstance | null>(null);
+  useFooterHandOff(frame, footerView, status);
 
   const startRefresh = useCallback(() => {
     if (controller.startRefresh()) onRefresh();
@@ -128,11 +133,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (controller.startLoadMore()) onLoading();
   }, [controller, onLoading]);
 
-  // The header follows the controller: open while refreshing and showing its result.
+  // The header follows the controller: open while refreshing and showing its result, which
+  // screen readers hear too.
   useEffect(() => {
+    if (status === 'refreshed') announce(texts.refreshCompleted);
     if (status === 'refreshing' || status === 'refreshed') pullHeader.settle(HEADER_HEIGHT, 150);
     else pullHeader.settle(0, 200);
-  }, [status, pullHeader]);
+  }, [status, pullHeader, texts.refreshCompleted]);
 
   // An end reached while the list was busy asks for more once it is idle again, if the viewer
   // is still there (otherwise only a scroll away and back would).
@@ -191,18 +198,26 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (releaseToLoad) startLoadMore();
   }, [releaseToLoad, startLoadMore]);
 
+  // Enlarged text makes the cards grow to their captions: rows are measured, not placed.
+  const grows = useFontScale() > 1;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
       const cell = props.renderItem(item, index);
       if (columns === 1) return cell;
       return (
-        <View style={[styles.cell, cellHeight !== undefined && { height: cellHeight }]}>
+        <View
+          style={[
+            styles.cell,
+            cellHeight !== undefined &&
+              (grows ? { minHeight: cellHeight } : { height: cellHeight }),
+          ]}
+        >
           {cell}
         </View>
       );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the item renderer is the screen's
-    [props.renderItem, columns, cellHeight],
+    [props.renderItem, columns, cellHeight, grows],
   );
 
   // Fixed rows are placed by arithmetic; a header of no given height is measured once it
@@ -223,7 +238,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ) : null,
     [props.header, onHeaderLayout, givenHeight],
   );
-  const fixedHeight = columns === 2 ? cellHeight : rowHeight;
+  const fixedHeight = grows ? undefined : columns === 2 ? cellHeight : rowHeight;
   const leading = paddingTopOf(props.contentContainerStyle) + (props.header ? headerHeight : 0);
   const rowCount = Math.ceil(props.data.length / columns);
   const getItemLayout = useMemo(
@@ -244,16 +259,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (controller.status === 'idle' && props.data.length > 0) startLoadMore();
   }, [controller, props.data.length, startLoadMore]);
 
+  // While it loads the footer keeps the focus a keyboard gave it (a disabled button would
+  // drop it to the document); a press then starts nothing, as the controller is busy.
   const footer = (
     <Pressable
+      ref={setFooterView}
       testID="refresh-footer"
       style={styles.footer}
       onPress={startLoadMore}
-      disabled={status === 'loading'}
       accessibilityRole="button"
+      accessibilityState={{ busy: status === 'loading' }}
+      aria-busy={status === 'loading'}
     >
       {status === 'loading' ? <ActivityIndicator size="small" color={Palette.grey} /> : null}
-      <Text style={styles.footerText}>
+      <Text style={styles.footerText} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
         {status === 'loading'
           ? texts.loading
           : releaseToLoad
@@ -385,7 +404,9 @@ function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
     <Animated.View style={[styles.header, box]} testID="refresh-header">
       {refreshed ? (
         <View style={styles.result}>
-          <Text style={styles.resultText}>{text}</Text>
+          <Text style={styles.resultText} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
+            {text}
+          </Text>
         </View>
       ) : refreshing ? (
         <View style={styles.result}>

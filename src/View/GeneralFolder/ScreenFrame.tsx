@@ -1,11 +1,16 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import { Palette } from './Palette';
 import { useInsets } from './SafeArea';
 import { useDocumentTitle } from './useDocumentTitle';
+import { useFocusClearOfBanner } from './useFocusClearOfBanner';
+import { useScreenFocus } from './useScreenFocus';
+
+/** The screen's name, which its app bar carries as the screen's heading. */
+export const ScreenHeadingContext = createContext<string | null>(null);
 
 /** Space kept between the end of a list and the top of the sticky banner's box. */
 export const STICKY_MARGIN = 10;
@@ -28,6 +33,9 @@ export function useEndBand(band: number, ads: ScreenAds | null): number {
  * A screen: its app bar, its body, and the sticky banner's box fixed over the bottom of the
  * body, centred. The box stands above the bottom inset, and a band of the screen's background
  * fills the inset under it; the body keeps clear of the side insets (a notch in landscape).
+ * When it opens the focus moves to its first heading (a detail page's title, else the app
+ * bar's title, which names the screen by `heading`); a focused element scrolls clear of the
+ * banner.
  */
 export function ScreenFrame({
   appBar,
@@ -35,6 +43,7 @@ export function ScreenFrame({
   children,
   background = Palette.white,
   title = 'Telvara',
+  heading,
   testID,
 }: {
   appBar: ReactElement | null;
@@ -43,30 +52,43 @@ export function ScreenFrame({
   background?: string;
   /** The browser tab's title while the screen shows. */
   title?: string;
+  /** The screen's name in its app bar, for screens without a heading of their own. */
+  heading?: string;
   testID?: string;
 }) {
   useDocumentTitle(title);
   const insets = useInsets();
   const sticky = ads?.stickySlot != null;
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
+  const [banner, setBanner] = useState<ViewInstance | null>(null);
+  useScreenFocus(frame, heading ?? title);
+  useFocusClearOfBanner(frame, banner);
   return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
-      {appBar}
+    <ScreenHeadingContext.Provider value={heading ?? null}>
       <View
-        style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}
-        role="main"
+        ref={setFrame}
+        style={[styles.screen, { backgroundColor: background }]}
+        testID={testID}
+        collapsable={false}
       >
-        {children}
+        {appBar}
+        <View
+          style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}
+          role="main"
+        >
+          {children}
+        </View>
+        <View ref={setBanner} style={styles.sticky} pointerEvents="box-none" collapsable={false}>
+          <StickyAdBox ads={ads} />
+          {sticky && insets.bottom > 0 ? (
+            <View
+              style={[styles.inset, { height: insets.bottom, backgroundColor: background }]}
+              testID="sticky-inset"
+            />
+          ) : null}
+        </View>
       </View>
-      <View style={styles.sticky} pointerEvents="box-none">
-        <StickyAdBox ads={ads} />
-        {sticky && insets.bottom > 0 ? (
-          <View
-            style={[styles.inset, { height: insets.bottom, backgroundColor: background }]}
-            testID="sticky-inset"
-          />
-        ) : null}
-      </View>
-    </View>
+    </ScreenHeadingContext.Provider>
   );
 }
 

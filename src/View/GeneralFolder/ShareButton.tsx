@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CHROME_MAX_SCALE, Text } from './Text';
 import { openShareSheet } from './share';
 import { Palette } from './Palette';
 import { MaterialIcons } from './Icons/Icons';
@@ -31,7 +32,9 @@ export function ShareButton(record: Shared) {
         style={styles.badge}
       >
         <MaterialIcons name="share" size={16} color={Palette.white} />
-        <Text style={styles.text}>Paylaş</Text>
+        <Text style={styles.text} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
+          Paylaş
+        </Text>
       </Pressable>
     </View>
   );

@@ -6,12 +6,13 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { Text } from './Text';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
+import { useReduceMotion } from './Motion';
 import type { RouteName } from '../../Data/Helpers/Navigation';
 import { Palette } from './Palette';
 
@@ -34,7 +35,11 @@ type Props = {
 
 export function SplashScreenWidget({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(0));
+  // Under the reduce-motion setting the logo stands at its full size from the start, and
+  // the splash lasts as long as ever.
+  const reduceMotion = useReduceMotion();
+  const [still] = useState(reduceMotion);
+  const [scale] = useState(() => new Animated.Value(still ? 1 : 0));
   // The device class follows the width of the latest layout, read when the wait ends.
   const widthRef = useRef(width);
   const finished = useRef(onFinished);
@@ -49,6 +54,11 @@ export function SplashScreenWidget({ onFinished }: Props) {
 
   useEffect(() => {
     let wait: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => finished.current(homeRouteFor(widthRef.current));
+    if (still) {
+      wait = setTimeout(finish, LOGO_GROWTH_MS + SPLASH_WAIT_MS);
+      return () => clearTimeout(wait);
+    }
     const growth = Animated.timing(scale, {
       toValue: 1,
       duration: LOGO_GROWTH_MS,
@@ -57,13 +67,13 @@ export function SplashScreenWidget({ onFinished }: Props) {
     });
     growth.start(({ finished: done }) => {
       if (!done) return;
-      wait = setTimeout(() => finished.current(homeRouteFor(widthRef.current)), SPLASH_WAIT_MS);
+      wait = setTimeout(finish, SPLASH_WAIT_MS);
     });
     return () => {
       growth.stop();
       if (wait) clearTimeout(wait);
     };
-  }, [scale]);
+  }, [scale, still]);
 
   const logo = LogoSelector.logo;
   const logoHeight = 0.2 * Math.min(width, height);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
 import { WebAdService } from './WebAdService';
 import { Palette } from '../Palette';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Accessibility';
 import { Palette } from '../Palette';
+import { Text } from '../Text';
 import { WebConsentForm } from './WebConsent';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';

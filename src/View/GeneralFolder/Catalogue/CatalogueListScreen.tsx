@@ -93,7 +93,11 @@ export function CatalogueListScreen({
   }
 
   return (
-    <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds}>
+    <ScreenFrame
+      appBar={layout.appBar(state)}
+      ads={state.screenAds}
+      heading={state.variant.section.key === 'program' ? 'Programlar' : 'Yarışmalar'}
+    >
       {body}
     </ScreenFrame>
   );

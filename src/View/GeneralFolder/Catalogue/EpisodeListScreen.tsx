@@ -92,7 +92,11 @@ export function EpisodeListScreen({ create }: { create: () => EpisodeListState }
 
   const episodes = state.episodeList;
   return (
-    <ScreenFrame appBar={getAppBar(state)} ads={state.screenAds}>
+    <ScreenFrame
+      appBar={getAppBar(state)}
+      ads={state.screenAds}
+      heading={state.section.key === 'program' ? 'Program bölümleri' : 'Yarışma bölümleri'}
+    >
       {episodes === null ? (
         noContent()
       ) : (

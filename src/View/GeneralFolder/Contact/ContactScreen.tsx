@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import type { ContactRow, ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { lockPortraitUp } from '../Orientation';
 import { Palette } from '../Palette';
@@ -34,7 +35,12 @@ export function ContactScreen({
   useEffect(() => lockPortraitUp());
   const last = state.rows.length - 1;
   return (
-    <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} testID="contact">
+    <ScreenFrame
+      appBar={layout.appBar(state)}
+      ads={state.screenAds}
+      heading="İletişim"
+      testID="contact"
+    >
       <View style={styles.column} testID="contact-column">
         {state.rows.map((row, index) => (
           <View key={row.label} style={styles.row}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { Text } from '../Text';
 import { Palette } from '../Palette';
 import { holdController, type StationMapProps } from './StationMapTypes';
 

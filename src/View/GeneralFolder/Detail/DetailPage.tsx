@@ -1,13 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { Text } from '../Text';
 import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';

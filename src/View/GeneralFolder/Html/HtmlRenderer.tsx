@@ -2,11 +2,16 @@ import RenderHtml, {
   defaultHTMLElementModels,
   HTMLContentModel,
   type CustomBlockRenderer,
+  type MixedStyleDeclaration,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
+import { useFontScale } from '../TextScale';
 import { FrameRenderer } from './HtmlFrame';
+
+// The body's base size; in a browser it follows the browser's text size (headings are in em).
+const BASE_SIZE = 14;
 
 /** A body heading keeps its level, so the page's outline stays under its own title. */
 function headingAt(level: number): CustomBlockRenderer {
@@ -48,10 +53,17 @@ export type HtmlBodyProps = { html: string; contentWidth?: number };
 export function HtmlRenderer({ html, contentWidth }: HtmlBodyProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl: NO_BASE }), [html]);
+  // Phones scale the renderer's texts by the system's text size themselves; in a browser the
+  // body follows the browser's through its base size.
+  const fontScale = useFontScale();
+  const size = BASE_SIZE * (Platform.OS === 'web' ? fontScale : 1);
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize: size }), [size]);
   return (
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? window.width}
+      baseStyle={baseStyle}
+      emSize={size}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}

@@ -19,7 +19,7 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
     <AppBar leading={<BackButton onPress={() => state.navigate(state.variant.backRoute)} />} />
   );
   return (
-    <ScreenFrame appBar={appBar} ads={state.screenAds} testID="live-stream">
+    <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Canlı Yayın" testID="live-stream">
       <View style={styles.centre}>
         <View style={styles.box} testID="live-stream-box">
           {state.isLoading || !state.player ? (

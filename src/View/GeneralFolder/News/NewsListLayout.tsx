@@ -179,7 +179,7 @@ export function NewsListScreen({
 
   return (
     <DrawerScreen tablet={layout.tablet}>
-      <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds}>
+      <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Anasayfa">
         {body}
       </ScreenFrame>
     </DrawerScreen>

@@ -1,7 +1,8 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '../Text';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
 import { Palette } from '../Palette';

@@ -14,6 +14,7 @@ import { PictureCard } from '../PictureCard';
 import { useInsets } from '../SafeArea';
 import { endBand } from '../ScreenFrame';
 import { Gap } from '../Spacing';
+import { useFontScale } from '../TextScale';
 import { useEnvironmentKey, useScreenState } from '../useScreenState';
 import type { DayPageProps } from './ScheduleScreen';
 import { ITEM_GAP, type DayCard, type DayItem, type DayStreamingState } from './DayStreamingState';
@@ -71,6 +72,7 @@ export function DayStreamingPage({
   const captionWidth = width / 1.1;
   // The list's end clears the bottom inset (home indicator, navigation bar) too.
   const bottomInset = useInsets().bottom;
+  const grows = useFontScale() > 1;
 
   const card = useCallback(
     (item: DayCard) => (
@@ -132,7 +134,8 @@ export function DayStreamingPage({
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      getItemLayout={getItemLayout}
+      // Enlarged text makes the cards grow to their captions: rows are then measured.
+      getItemLayout={grows ? undefined : getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={<Gap height={endBand(end, screenAds) + bottomInset} />}
       // The first batch fills one screen and no more, so the first card paints early.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
@@ -9,6 +9,8 @@ import { Palette } from '../Palette';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 import type { ScheduleState } from './ScheduleState';
+import { CHROME_MAX_SCALE, Text } from '../Text';
+import { useTabArrowKeys } from './useTabArrowKeys';
 import { WEEKDAYS } from './Weekdays';
 
 /** What a day page gets from the screen that hosts it. */
@@ -30,6 +32,20 @@ const ROUTES: DayRoute[] = WEEKDAYS.map((day, index) => ({
   testID: `tab-${index}`,
   accessibilityLabel: day.label,
 }));
+
+// The labels as the tab bar draws them, their growth capped: the bar cannot grow.
+const TAB_OPTIONS = Object.fromEntries(
+  ROUTES.map((route) => [
+    route.key,
+    {
+      label: ({ labelText, color }: { labelText?: string; color: string }) => (
+        <Text style={[styles.label, { color }]} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
+          {labelText}
+        </Text>
+      ),
+    },
+  ]),
+);
 
 /**
  * While a swipe runs, the page coming in next to the selected one; null when the pages rest.
@@ -78,6 +94,8 @@ export function ScheduleScreen({
   useEffect(() => lockPortraitUp());
 
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
+  const [tabBar, setTabBar] = useState<ViewInstance | null>(null);
+  useTabArrowKeys(tabBar, ROUTES.length, index, (next) => controller.animateTo(next));
 
   const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {
     const page = ROUTES.indexOf(route);
@@ -90,7 +108,7 @@ export function ScheduleScreen({
   };
 
   return (
-    <ScreenFrame appBar={null} ads={state.screenAds} testID="schedule-screen">
+    <ScreenFrame appBar={null} ads={state.screenAds} heading="Yayın Akışı" testID="schedule-screen">
       <TabView
         navigationState={navigationState}
         onIndexChange={(next) => controller.animateTo(next)}
@@ -114,17 +132,20 @@ export function ScheduleScreen({
                     onNeighbour={setNeighbour}
                   />
                 ) : null}
-                <TabBar
-                  {...props}
-                  scrollEnabled
-                  testID="schedule-tab-bar"
-                  style={styles.band}
-                  tabStyle={styles.tab}
-                  indicatorStyle={styles.indicator}
-                  activeColor={Palette.white}
-                  inactiveColor={Palette.unselectedTab}
-                  pressColor={Palette.rippleOnDark}
-                />
+                <View ref={setTabBar} collapsable={false}>
+                  <TabBar
+                    {...props}
+                    options={TAB_OPTIONS}
+                    scrollEnabled
+                    testID="schedule-tab-bar"
+                    style={styles.band}
+                    tabStyle={styles.tab}
+                    indicatorStyle={styles.indicator}
+                    activeColor={Palette.white}
+                    inactiveColor={Palette.unselectedTab}
+                    pressColor={Palette.rippleOnDark}
+                  />
+                </View>
               </>
             }
           />
@@ -139,4 +160,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Palette.primaryBand, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto' },
   indicator: { backgroundColor: Palette.white },
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: Palette.clear },
 });

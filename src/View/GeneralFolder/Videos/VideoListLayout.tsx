@@ -76,7 +76,7 @@ export function VideoListScreen({
   );
 
   return (
-    <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds}>
+    <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Videolar">
       {state.isLoading ? (
         <LoadingView />
       ) : (
