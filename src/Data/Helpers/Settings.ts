@@ -38,6 +38,8 @@ export const Settings = {
   stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
+  /** The broadcaster's web domain whose https links open the app; null: the scheme alone. */
+  appLinkDomain: address(built.appLinkDomain),
 
   contactPhoneNumber: STATION_NUMBER,
   contactFaxNumber: STATION_NUMBER,

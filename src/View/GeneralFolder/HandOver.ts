@@ -112,6 +112,7 @@ export class DetailHandOver<R extends DetailRecord = DetailRecord> {
     this.last = detail;
     this.family.set(detail);
     if (detail === null) return false;
+    detail.id = item.id;
     detail.displayDate = formatDateTime(
       hooks.dateAfterAnswer ? hooks.dateAfterAnswer() : item.date,
     );
