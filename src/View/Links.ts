@@ -60,6 +60,24 @@ export function targetOfRoute(route: RouteName): LinkTarget | null {
   }
 }
 
+/** The address of a detail page showing `id` (its share link); null without an id. */
+export function targetOfDetail(route: RouteName, id: number | null): LinkTarget | null {
+  if (id === null) return null;
+  const screen = screenOf(route);
+  switch (screen) {
+    case 'newsDetail':
+    case 'videoDetail':
+      return { screen, id };
+    case 'programDetail':
+    case 'competitionDetail': {
+      const showId = sectionOf(screen).categoryId();
+      return showId === null ? null : { screen, showId, id };
+    }
+    default:
+      return null;
+  }
+}
+
 /** Whether a route is of the tablet form. */
 export function isTabletRoute(route: string): boolean {
   return route.startsWith('tablet');
