@@ -93,6 +93,8 @@ function openDetail(family: DetailFamily, id: number, route: RouteName): Promise
   // The date line comes from the record itself: there is no card to take it from.
   return new DetailHandOver(NO_SCREEN, family).open({ id, date: null }, route, {
     dateAfterAnswer: () => family.current()?.date ?? null,
+    // An id the content API does not know answers with no record in it: nothing to open.
+    accept: (record) => record.title !== null && record.title !== '',
   });
 }
 
