@@ -12,7 +12,8 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-import { resolveSettings } from './config/settings';
+import { APP_LINK_PATH_PREFIXES, APP_SCHEME } from './config/links';
+import { resolveSettings, type BuildSettings } from './config/settings';
 
 /** Black, as the app's own splash, so the launch screen hands over to it without a flash. */
 const LAUNCH_BACKGROUND = '#000000';
@@ -88,8 +89,53 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { telvara: settings },
   };
-  return withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)));
+  return withLaunchScreen(
+    withAndroidStartUpright(withDialerAndMailQueries(withLinksAndBackgroundPlayback(base, settings))),
+  );
 };
+
+// ---------------------------------------------------------------------------------------
+// Links into the app, picture-in-picture and the live stream's sound in the background.
+
+/**
+ * The telvara:// scheme always; the broadcaster's https links when the build names its domain
+ * (verified app links on Android, universal links on iOS: the domain serves the two files the
+ * README names). The player may go into picture-in-picture and play on in the background;
+ * on Android the video plugin declares the media-playback foreground service for that.
+ */
+function withLinksAndBackgroundPlayback(config: ExpoConfig, settings: BuildSettings): ExpoConfig {
+  const domain = settings.appLinkDomain;
+  return {
+    ...config,
+    scheme: APP_SCHEME,
+    ios: {
+      ...config.ios,
+      ...(domain !== '' && { associatedDomains: [`applinks:${domain}`] }),
+    },
+    android: {
+      ...config.android,
+      ...(domain !== '' && {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({
+              scheme: 'https',
+              host: domain,
+              pathPrefix,
+            })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      }),
+    },
+    plugins: (config.plugins ?? []).map((plugin) =>
+      plugin === 'expo-video'
+        ? ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }]
+        : plugin,
+    ),
+  };
+}
 
 /**
  * Android 11 and later hide other apps from this one unless the manifest names what it

@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { APP_SCHEME } from '../../../config/links';
 import type { RouteName } from './Navigation';
 
 // Every screen's address. One address serves both forms: the device class picks the phone or
 // the tablet route. Nothing from an address reaches the content API but a whole number.
 
-export const APP_SCHEME = 'telvara';
+export { APP_SCHEME };
 
 /** The screens an address can name, by their phone route. */
 export type LinkTarget =
