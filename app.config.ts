@@ -90,7 +90,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { telvara: settings },
   };
   return withLaunchScreen(
-    withAndroidStartUpright(withDialerAndMailQueries(withLinksAndBackgroundPlayback(base, settings))),
+    withAndroidStartUpright(
+      withDialerAndMailQueries(withLinksAndBackgroundPlayback(base, settings)),
+    ),
   );
 };
 
@@ -129,11 +131,15 @@ function withLinksAndBackgroundPlayback(config: ExpoConfig, settings: BuildSetti
         ],
       }),
     },
-    plugins: (config.plugins ?? []).map((plugin) =>
-      plugin === 'expo-video'
-        ? ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }]
-        : plugin,
-    ),
+    plugins: (config.plugins ?? []).map((plugin) => {
+      const name = Array.isArray(plugin) ? plugin[0] : plugin;
+      if (name !== 'expo-video') return plugin;
+      const options: object = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
+      return [
+        'expo-video',
+        { ...options, supportsPictureInPicture: true, supportsBackgroundPlayback: true },
+      ];
+    }),
   };
 }
 

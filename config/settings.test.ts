@@ -63,7 +63,11 @@ describe('build settings', () => {
       message = String(error);
     }
     // The link settings are optional in every build.
-    const optional = ['TELVARA_APP_LINK_DOMAIN', 'TELVARA_IOS_TEAM_ID', 'TELVARA_ANDROID_CERT_SHA256'];
+    const optional = [
+      'TELVARA_APP_LINK_DOMAIN',
+      'TELVARA_IOS_TEAM_ID',
+      'TELVARA_ANDROID_CERT_SHA256',
+    ];
     for (const name of Object.values(ENVIRONMENT_VARIABLES)) {
       if (optional.includes(name)) expect(message).not.toContain(name);
       else expect(message).toContain(name);

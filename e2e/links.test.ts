@@ -282,14 +282,15 @@ describe('sharing', () => {
       await video.title.waitFor();
       await page.getByRole('button', { name: 'Paylaş' }).click();
       await eventually(async () =>
-        expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-          .toEqual([
-            {
-              title: detailById(VIDEO)!.title,
-              text: detailById(VIDEO)!.spot,
-              url: `${journeys.app.url}video/${VIDEO}`,
-            },
-          ]),
+        expect(
+          await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
+        ).toEqual([
+          {
+            title: detailById(VIDEO)!.title,
+            text: detailById(VIDEO)!.spot,
+            url: `${journeys.app.url}video/${VIDEO}`,
+          },
+        ]),
       );
     });
   });

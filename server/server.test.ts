@@ -429,7 +429,7 @@ describe('media, live stream and web app', () => {
   });
 });
 
-describe('the files that hand this origin\'s links to the app', () => {
+describe("the files that hand this origin's links to the app", () => {
   const settings = {
     ...resolveSettings({}),
     androidPackage: 'tv.telvara.app',
@@ -444,7 +444,9 @@ describe('the files that hand this origin\'s links to the app', () => {
   afterAll(() => server.close());
 
   it('assetlinks.json names the package and its signing key', async () => {
-    const response = await fetch(`${server.url}.well-known/assetlinks.json`, { redirect: 'manual' });
+    const response = await fetch(`${server.url}.well-known/assetlinks.json`, {
+      redirect: 'manual',
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await response.json()).toEqual([

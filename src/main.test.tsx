@@ -27,9 +27,11 @@ describe('start-up', () => {
 });
 
 describe('AppShell', () => {
-  it('shows the splash, then only the home screen of the device class', () => {
+  it('shows the splash, then only the home screen of the device class', async () => {
     jest.useFakeTimers();
     render(<AppShell />);
+    // The platform's answer: no link opened the app.
+    await act(async () => {});
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('route-newsList')).toBeNull();
     act(() => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));

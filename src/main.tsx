@@ -93,14 +93,35 @@ function Navigator({ home }: { home: RouteName }) {
 
 type LinkFailure = { target: LinkTarget; tablet: boolean };
 
-/** The link the phone was opened with; the web build reads its own address. */
-function useInitialLink(): () => Promise<string | null> {
-  const [initial] = useState(() =>
-    Platform.OS === 'web'
-      ? Promise.resolve(initialAddress())
-      : Linking.getInitialURL().catch(() => null),
+/**
+ * The link the app was opened with: the web build reads its own address; the phones ask the
+ * platform at once, so that the answer is in by the time the splash is over.
+ */
+function useInitialLink(): (use: (address: string | null) => void) => void {
+  const [initial] = useState(() => {
+    const link = {
+      known: Platform.OS === 'web',
+      address: Platform.OS === 'web' ? initialAddress() : null,
+      asked: null as Promise<string | null> | null,
+    };
+    if (!link.known) {
+      link.asked = Linking.getInitialURL()
+        .catch(() => null)
+        .then((address) => {
+          link.known = true;
+          link.address = address;
+          return address;
+        });
+    }
+    return link;
+  });
+  return useCallback(
+    (use) => {
+      if (initial.known || !initial.asked) use(initial.address);
+      else void initial.asked.then(use);
+    },
+    [initial],
   );
-  return useCallback(() => initial, [initial]);
 }
 
 /**
@@ -172,7 +193,7 @@ export function AppShell() {
   const onFinished = useCallback(
     (route: RouteName) => {
       tablet.current = isTabletRoute(route);
-      void initialLink().then((address) => {
+      initialLink((address) => {
         const target = address ? parseAddress(address, Settings.appLinkDomain) : HOME;
         if (target.screen === 'newsList') {
           setHome(route);
@@ -185,14 +206,15 @@ export function AppShell() {
     [initialLink, openLink, slideIn],
   );
 
-  const homeRoute: RouteName = tablet.current ? 'tabletNewsList' : 'newsList';
   const failureView = failure ? (
     <LinkFailureView
       onRetry={() => void openLink(failure.target)}
       leaveLabel={opened ? 'Kapat' : 'Anasayfa'}
       onLeave={() => {
         setFailure(null);
-        if (!opened) new Navigation().getNavigator(null, homeRoute);
+        if (!opened) {
+          new Navigation().getNavigator(null, tablet.current ? 'tabletNewsList' : 'newsList');
+        }
       }}
     />
   ) : null;

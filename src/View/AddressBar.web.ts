@@ -18,7 +18,7 @@ function isEntry(value: unknown): value is Entry {
   );
 }
 
-const opened = typeof window === 'undefined' ? null : locationPath();
+const opened = typeof window === 'undefined' || !window.location ? null : locationPath();
 
 function locationPath(): string {
   return window.location.pathname + window.location.search;
@@ -77,6 +77,9 @@ function restoreShown(): void {
  */
 export function startAddressBar(openAddress: (address: string) => void): () => void {
   open = openAddress;
+  index = null;
+  landed = false;
+  shown = null;
   window.addEventListener('popstate', onPopState);
   return () => {
     window.removeEventListener('popstate', onPopState);

@@ -42,9 +42,7 @@ export function targetOfRoute(route: RouteName): LinkTarget | null {
     case 'competitionDetailList': {
       const section = sectionOf(screen);
       const showId = section.categoryId();
-      return showId === null
-        ? null
-        : { screen, showId, subCategoryId: shownSubCategory(section) };
+      return showId === null ? null : { screen, showId, subCategoryId: shownSubCategory(section) };
     }
     case 'programDetail':
     case 'competitionDetail': {

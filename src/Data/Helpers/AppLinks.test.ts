@@ -134,7 +134,10 @@ describe('addresses', () => {
     [{ screen: 'newsList' }, null],
     [{ screen: 'newsDetail', id: 1 }, HOME],
     [{ screen: 'videoDetail', id: 1 }, { screen: 'videoList' }],
-    [{ screen: 'competitionDetailList', showId: 7, subCategoryId: 71 }, { screen: 'competitionList' }],
+    [
+      { screen: 'competitionDetailList', showId: 7, subCategoryId: 71 },
+      { screen: 'competitionList' },
+    ],
     [
       { screen: 'programDetail', showId: 3, id: 301 },
       { screen: 'programDetailList', showId: 3, subCategoryId: null },

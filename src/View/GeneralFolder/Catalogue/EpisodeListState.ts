@@ -118,8 +118,7 @@ export class EpisodeListState extends ScreenState {
     });
     // Only a sub-category of this show, as its answer lists it, is ever asked for.
     const requested = this.subCategories.find(
-      (subCategory) =>
-        subCategory.id !== null && subCategory.id === this.requestedSubCategory,
+      (subCategory) => subCategory.id !== null && subCategory.id === this.requestedSubCategory,
     );
     if (requested && !this.disposed) await this._onSubCategory(requested);
   }

@@ -98,18 +98,21 @@ describe('picture-in-picture and the background', () => {
   it.each([
     ['the live stream', { live: true }, true],
     ['a clip', {}, false],
-  ])('%s: picture-in-picture allowed, by itself and with sound in the background: %s', (_, options, live) => {
-    render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v.m3u8', options)} />);
-    expect(screen.getByTestId('video-view').props).toMatchObject({
-      allowsPictureInPicture: true,
-      startsPictureInPictureAutomatically: live,
-    });
-    const player = createdPlayers[0]!;
-    expect([player.staysActiveInBackground, player.showNowPlayingNotification]).toEqual([
-      live,
-      live,
-    ]);
-  });
+  ])(
+    '%s: picture-in-picture allowed, by itself and with sound in the background: %s',
+    (_, options, live) => {
+      render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v.m3u8', options)} />);
+      expect(screen.getByTestId('video-view').props).toMatchObject({
+        allowsPictureInPicture: true,
+        startsPictureInPictureAutomatically: live,
+      });
+      const player = createdPlayers[0]!;
+      expect([player.staysActiveInBackground, player.showNowPlayingNotification]).toEqual([
+        live,
+        live,
+      ]);
+    },
+  );
 
   it('a player released in the window plays on until the window closes, then goes', () => {
     const controller = createVideoPlayer('https://cdn.example/v.mp4', { live: true });
@@ -157,7 +160,9 @@ describe('picture-in-picture and the background', () => {
   });
 
   it('a screen gone with its player not in the window releases it at once', () => {
-    const view = render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v.mp4')} />);
+    const view = render(
+      <VideoPlayer controller={createVideoPlayer('https://cdn.example/v.mp4')} />,
+    );
     view.unmount();
     expect(createdPlayers[0]!.release).toHaveBeenCalledTimes(1);
   });
