@@ -140,6 +140,22 @@ describe('what a linked page shows', () => {
     });
   });
 
+  it("a linked episode's back action opens its show's list with the show's first page", async () => {
+    await withPage(PHONE, async (page) => {
+      await openCold(page, `/program/11/bolum/${PROGRAM_EPISODE.id}`, 'programDetail');
+      const episode = new DetailScreen(page, journeys, false, 'programDetail');
+      await episode.title.waitFor();
+      await journeys.app.clearRequests();
+      const shown = await episode.back(new EpisodeListScreen(page, journeys, 'program', false));
+      await shown.card(episodeOf(PROGRAMS, 11, 0).title).waitFor();
+      await settledCalls(page, [
+        list('programContentList', 11, 0),
+        'programSubCategories {"id":11}',
+      ]);
+      expect(pathOf(page)).toBe('/program/11');
+    });
+  });
+
   it('the chosen sub-category and the schedule day are the ones the address names', async () => {
     await withPage(PHONE, async (page) => {
       await openCold(page, '/yarisma/21?kategori=212', 'competitionDetailList');

@@ -77,13 +77,14 @@ function restoreShown(): void {
  */
 export function startAddressBar(openAddress: (address: string) => void): () => void {
   open = openAddress;
-  index = null;
-  landed = false;
-  shown = null;
   window.addEventListener('popstate', onPopState);
   return () => {
     window.removeEventListener('popstate', onPopState);
+    // Following again starts from the entry the browser stands on.
     open = null;
+    index = null;
+    landed = false;
+    shown = null;
   };
 }
 
