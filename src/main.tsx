@@ -91,7 +91,8 @@ function Navigator({ home }: { home: RouteName }) {
   );
 }
 
-type LinkFailure = { target: LinkTarget; tablet: boolean };
+/** A link whose record could not be fetched, kept for the retry. */
+type LinkFailure = { target: LinkTarget };
 
 /**
  * The link the app was opened with: the web build reads its own address; the phones ask the
@@ -155,7 +156,7 @@ export function AppShell() {
       setFailure(null);
       if (await openTarget(target, tablet.current)) return;
       openFailed();
-      setFailure({ target, tablet: tablet.current });
+      setFailure({ target });
       slideIn();
     },
     [slideIn],
