@@ -213,70 +213,76 @@ describe('what a linked page shows', () => {
 });
 
 describe('the address bar', () => {
-  it('follows the taps, stays on a reload, and Back and Forward walk five screens', async () => {
-    await withPage(PHONE, async (page) => {
-      const home = await NewsListScreen.open(page, journeys);
-      expect(pathOf(page)).toBe('/');
-      const catalogue = await home.openFromMenu(
-        'Programlar',
-        new CatalogueScreen(page, journeys, 'program'),
-      );
-      expect(pathOf(page)).toBe('/programlar');
-      const episodes = await catalogue.openShow(catalogue.show('Sabah Kuşağı'));
-      await eventually(async () => expect(pathOf(page)).toBe('/program/11'));
-      const first = episodeOf(PROGRAMS, 11, 0);
-      const episode = await episodes.openEpisode(episodes.card(first.title));
-      await eventually(async () => expect(pathOf(page)).toBe(`/program/11/bolum/${first.id}`));
-      // The tab keeps its title: the record's, as before.
-      await eventually(async () => expect(await page.title()).toBe(first.title));
+  it.each([
+    ['phone', PHONE as Viewport, false],
+    ['tablet', TABLET as Viewport, true],
+  ] as const)(
+    '%s: follows the taps, stays on a reload, and Back and Forward walk five screens',
+    async (_form, viewport, tablet) => {
+      await withPage(viewport, async (page) => {
+        const home = await NewsListScreen.open(page, journeys);
+        expect(pathOf(page)).toBe('/');
+        const catalogue = await home.openFromMenu(
+          'Programlar',
+          new CatalogueScreen(page, journeys, 'program'),
+        );
+        expect(pathOf(page)).toBe('/programlar');
+        const episodes = await catalogue.openShow(catalogue.show('Sabah Kuşağı'));
+        await eventually(async () => expect(pathOf(page)).toBe('/program/11'));
+        const first = episodeOf(PROGRAMS, 11, 0);
+        const episode = await episodes.openEpisode(episodes.card(first.title));
+        await eventually(async () => expect(pathOf(page)).toBe(`/program/11/bolum/${first.id}`));
+        // The tab keeps its title: the record's, as before.
+        await eventually(async () => expect(await page.title()).toBe(first.title));
 
-      // A recommendation stands beside the page it replaces: it takes over its entry.
-      await journeys.app.clearRequests();
-      await episode.tapRecommendation();
-      const next = detailById(first.id)!.recommendations![0]!;
-      await eventually(async () => expect(pathOf(page)).toBe(`/program/11/bolum/${next}`));
-      await eventually(async () =>
-        expect(await episode.title.textContent()).toBe(detailById(next)?.title),
-      );
+        // A recommendation stands beside the page it replaces: it takes over its entry.
+        await journeys.app.clearRequests();
+        await episode.tapRecommendation();
+        const next = detailById(first.id)!.recommendations![0]!;
+        await eventually(async () => expect(pathOf(page)).toBe(`/program/11/bolum/${next}`));
+        await eventually(async () =>
+          expect(await episode.title.textContent()).toBe(detailById(next)?.title),
+        );
 
-      // A reload on the deep screen opens it again after the splash, by its hand-over.
-      await journeys.app.clearRequests();
-      await page.reload();
-      await waitForRoute(page, 'programDetail', 25_000);
-      await eventually(async () =>
-        expect(await episode.title.textContent()).toBe(detailById(next)?.title),
-      );
-      expect(pathOf(page)).toBe(`/program/11/bolum/${next}`);
-      await settledCalls(page, [detail(next)]);
+        // A reload on the deep screen opens it again after the splash, by its hand-over.
+        await journeys.app.clearRequests();
+        await page.reload();
+        await waitForRoute(page, routeOf(tablet, 'programDetail'), 25_000);
+        await eventually(async () =>
+          expect(await episode.title.textContent()).toBe(detailById(next)?.title),
+        );
+        expect(pathOf(page)).toBe(`/program/11/bolum/${next}`);
+        await settledCalls(page, [detail(next)]);
 
-      // Back: the back action of each screen, which is the entry below.
-      const steps: [string, string][] = [
-        ['/program/11', 'programDetailList'],
-        ['/programlar', 'programList'],
-        ['/', 'newsList'],
-      ];
-      for (const [path, route] of steps) {
-        await page.goBack();
-        await waitForRoute(page, route);
-        await eventually(async () => expect(pathOf(page)).toBe(path));
-      }
-      // Forward opens each entry again, through its own hand-over.
-      await journeys.app.clearRequests();
-      const forward: [string, string][] = [
-        ['/programlar', 'programList'],
-        ['/program/11', 'programDetailList'],
-        [`/program/11/bolum/${next}`, 'programDetail'],
-      ];
-      for (const [path, route] of forward) {
-        await page.goForward();
-        await waitForRoute(page, route);
-        await eventually(async () => expect(pathOf(page)).toBe(path));
-      }
-      await eventually(async () =>
-        expect(await episode.title.textContent()).toBe(detailById(next)?.title),
-      );
-    });
-  });
+        // Back: the back action of each screen, which is the entry below.
+        const steps: [string, string][] = [
+          ['/program/11', 'programDetailList'],
+          ['/programlar', 'programList'],
+          ['/', 'newsList'],
+        ];
+        for (const [path, route] of steps) {
+          await page.goBack();
+          await waitForRoute(page, routeOf(tablet, route));
+          await eventually(async () => expect(pathOf(page)).toBe(path));
+        }
+        // Forward opens each entry again, through its own hand-over.
+        await journeys.app.clearRequests();
+        const forward: [string, string][] = [
+          ['/programlar', 'programList'],
+          ['/program/11', 'programDetailList'],
+          [`/program/11/bolum/${next}`, 'programDetail'],
+        ];
+        for (const [path, route] of forward) {
+          await page.goForward();
+          await waitForRoute(page, routeOf(tablet, route));
+          await eventually(async () => expect(pathOf(page)).toBe(path));
+        }
+        await eventually(async () =>
+          expect(await episode.title.textContent()).toBe(detailById(next)?.title),
+        );
+      });
+    },
+  );
 });
 
 describe('sharing', () => {
