@@ -110,8 +110,8 @@ function useInitialLink(): (use: (address: string | null) => void) => void {
         .catch(() => null)
         .then((address) => {
           link.known = true;
-          link.address = address;
-          return address;
+          link.address = address ?? null;
+          return link.address;
         });
     }
     return link;

@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
@@ -13,7 +22,7 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
   // In a browser the keyboard's focus moves into the menu that has just opened.
-  const first = useRef<View>(null);
+  const first = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') first.current?.focus?.();
   }, []);
@@ -45,7 +54,7 @@ function MenuRow({
 }: {
   entry: MenuEntry;
   onPress: () => void;
-  rowRef?: Ref<View>;
+  rowRef?: Ref<ViewInstance>;
 }) {
   const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
   return (

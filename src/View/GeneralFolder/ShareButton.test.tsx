@@ -6,7 +6,9 @@ import { ShareButton } from './ShareButton';
 let share: jest.SpyInstance;
 
 beforeEach(() => {
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 afterEach(() => {
