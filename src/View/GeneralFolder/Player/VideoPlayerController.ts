@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { isPlayableAddress } from './playableAddress';
 
 // The player a detail or live screen holds. The screen state owns it and releases it on
 // disposal; the platform's VideoPlayer view realises it while it is alive.
@@ -38,7 +39,7 @@ export function playbackOptionsFor(live: boolean): PlaybackOptions {
 
 export class VideoPlayerController extends ChangeNotifier {
   private _released = false;
-  private _failed = false;
+  private _failed: boolean;
   private _inPictureInPicture = false;
   private _releaseWhenWindowCloses = false;
   readonly playback: PlaybackOptions;
@@ -49,6 +50,9 @@ export class VideoPlayerController extends ChangeNotifier {
     readonly live: boolean,
   ) {
     super();
+    // The surface is never mounted for an address that is not a web one: the error text
+    // stands in for it from the start.
+    this._failed = !isPlayableAddress(url);
     this.playback = playbackOptionsFor(live);
   }
 
