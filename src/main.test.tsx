@@ -30,13 +30,13 @@ describe('AppShell', () => {
   it('shows the splash, then only the home screen of the device class', async () => {
     jest.useFakeTimers();
     render(<AppShell />);
-    // The platform's answer: no link opened the app.
-    await act(async () => {});
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('route-newsList')).toBeNull();
-    act(() => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
-    // The default test window is 750 wide: a tablet.
+    await act(async () => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
+    // The default test window is 750 wide: a tablet. It slides in once the platform has
+    // answered that no link opened the app.
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

@@ -1,37 +1,27 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Linking,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
-import { HOME, parseAddress, type LinkTarget } from './Data/Helpers/AppLinks';
-import {
-  Navigation,
-  navigationRef,
-  onStartRoute,
-  registeredScreens,
-  type RouteName,
-} from './Data/Helpers/Navigation';
-import { Settings } from './Data/Helpers/Settings';
-import { followScreen, initialAddress, openFailed, startAddressBar } from './View/AddressBar';
-import { LinkFailureView } from './View/GeneralFolder/LinkFailureView';
-import { LinkState } from './View/GeneralFolder/LinkState';
+import type { RouteName } from './Data/Helpers/Navigation';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
-import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
-import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
-import './View/RouteTable';
+import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
+
+type AppNavigatorModule = typeof import('./AppNavigator');
+let appNavigator: AppNavigatorModule | null = null;
+let loadingAppNavigator: Promise<AppNavigatorModule> | null = null;
+
+/**
+ * The navigator and every screen behind it, on first use: the splash shows before the app's
+ * other modules are fetched (the web build keeps them in a file of their own) and run, which
+ * the shell starts once the logo has grown, while the splash only waits.
+ */
+function loadAppNavigator(): Promise<AppNavigatorModule> {
+  loadingAppNavigator ??= import('./AppNavigator').then((module) => (appNavigator = module));
+  return loadingAppNavigator;
+}
 
 const SLIDE_IN_MS = 200;
 
@@ -50,99 +40,28 @@ export function startUp(): void {
   registerRefreshTexts();
 }
 
-const Stack = createNativeStackNavigator();
-
-/** Each screen carries its route name, so a test can tell which screen is shown. */
-function routeScreens() {
-  return [...registeredScreens()].map(([name, Screen]) => {
-    const Routed = () => (
-      <View style={styles.fill} testID={`route-${name}`}>
-        <Screen />
-      </View>
-    );
-    Routed.displayName = `Route(${name})`;
-    return <Stack.Screen key={name} name={name} component={Routed} />;
-  });
-}
-
-/** The address follows the screen shown (the web build's address bar). */
-function followShownScreen(): void {
-  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  if (name) followScreen(targetOfRoute(name as RouteName));
-}
-
-function Navigator({ home }: { home: RouteName }) {
-  const screens = useMemo(() => routeScreens(), []);
-  useEffect(() => LinkState.onAddressChanged(followShownScreen), []);
-  return (
-    // Each screen names the browser tab itself (the route names mean nothing to a viewer).
-    // Addresses are not the container's: opening one runs its screen's hand-over first.
-    <NavigationContainer
-      ref={navigationRef}
-      theme={DefaultTheme}
-      documentTitle={{ enabled: false }}
-      onReady={followShownScreen}
-      onStateChange={followShownScreen}
-    >
-      <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-        {screens}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-/** A link whose record could not be fetched, kept for the retry. */
-type LinkFailure = { target: LinkTarget };
-
-/**
- * The link the app was opened with: the web build reads its own address; the phones ask the
- * platform at once, so that the answer is in by the time the splash is over.
- */
-function useInitialLink(): (use: (address: string | null) => void) => void {
-  const [initial] = useState(() => {
-    const link = {
-      known: Platform.OS === 'web',
-      address: Platform.OS === 'web' ? initialAddress() : null,
-      asked: null as Promise<string | null> | null,
-    };
-    if (!link.known) {
-      link.asked = Linking.getInitialURL()
-        .catch(() => null)
-        .then((address) => {
-          link.known = true;
-          link.address = address ?? null;
-          return link.address;
-        });
-    }
-    return link;
-  });
-  return useCallback(
-    (use) => {
-      if (initial.known || !initial.asked) use(initial.address);
-      else void initial.asked.then(use);
-    },
-    [initial],
-  );
-}
-
 /**
  * The application shell: the splash, then the home of the device class sliding up over it, or
- * the screen of the link the app was opened with once its hand-over has run. Links that arrive
- * later, and the browser's Forward, open their screens the same way.
+ * the screen of the link the app was opened with, once its hand-over has run (the splash
+ * holds until then), or the failure view of that link.
  */
 export function AppShell() {
   const { height } = useWindowDimensions();
   const [home, setHome] = useState<RouteName | null>(null);
+  const [linkFailed, setLinkFailed] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
-  const [failure, setFailure] = useState<LinkFailure | null>(null);
-  const tablet = useRef(false);
-  const started = useRef(false);
-  const initialLink = useInitialLink();
+  const sliding = useRef(false);
+
+  // After the logo has grown, while the splash only waits.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAppNavigator(), LOGO_GROWTH_MS + 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   const slideIn = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
+    if (sliding.current) return;
+    sliding.current = true;
     Animated.timing(slide, {
       toValue: 0,
       duration: SLIDE_IN_MS,
@@ -151,96 +70,58 @@ export function AppShell() {
     }).start(() => setSplashGone(true));
   }, [slide]);
 
-  const openLink = useCallback(
-    async (target: LinkTarget) => {
-      setFailure(null);
-      if (await openTarget(target, tablet.current)) return;
-      openFailed();
-      setFailure({ target });
-      slideIn();
+  const onFinished = useCallback(
+    (route: RouteName) => {
+      void loadAppNavigator().then((module) =>
+        module.startApp(route, {
+          open: (name) => {
+            setLinkFailed(false);
+            setHome(name);
+            slideIn();
+          },
+          failed: () => {
+            setLinkFailed(true);
+            slideIn();
+          },
+        }),
+      );
     },
     [slideIn],
   );
 
-  // A route opened before the navigator exists starts it there.
-  useEffect(() => {
-    onStartRoute((name) => {
-      setFailure(null);
-      setHome(name);
-      slideIn();
-    });
-    return () => onStartRoute(null);
-  }, [slideIn]);
-
-  const opened = home !== null;
-  useEffect(() => {
-    if (!opened) return undefined;
-    const stopForward = startAddressBar((address) => {
-      void openLink(parseAddress(address, Settings.appLinkDomain));
-    });
-    // The web build has no other way in than its address.
-    const subscription =
-      Platform.OS === 'web'
-        ? null
-        : Linking.addEventListener('url', ({ url }) => {
-            void openLink(parseAddress(url, Settings.appLinkDomain));
-          });
-    return () => {
-      stopForward();
-      subscription?.remove();
-    };
-  }, [opened, openLink]);
-
-  const onFinished = useCallback(
-    (route: RouteName) => {
-      tablet.current = isTabletRoute(route);
-      initialLink((address) => {
-        const target = address ? parseAddress(address, Settings.appLinkDomain) : HOME;
-        if (target.screen === 'newsList') {
-          setHome(route);
-          slideIn();
-        } else {
-          void openLink(target);
-        }
-      });
-    },
-    [initialLink, openLink, slideIn],
-  );
-
-  const failureView = failure ? (
-    <LinkFailureView
-      onRetry={() => void openLink(failure.target)}
-      leaveLabel={opened ? 'Kapat' : 'Anasayfa'}
-      onLeave={() => {
-        setFailure(null);
-        if (!opened) {
-          new Navigation().getNavigator(null, tablet.current ? 'tabletNewsList' : 'newsList');
-        }
-      }}
-    />
-  ) : null;
-
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style={home || failure ? 'dark' : 'light'} />
-        {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
-        {home || failure ? (
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { transform: [{ translateY: Animated.multiply(slide, height) }] },
-            ]}
-          >
-            {home ? <Navigator home={home} /> : null}
-            {failureView}
-          </Animated.View>
-        ) : null}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style={home || linkFailed ? 'dark' : 'light'} />
+      {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
+      {home || linkFailed ? (
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateY: Animated.multiply(slide, height) }] },
+          ]}
+        >
+          <Home home={home} />
+        </Animated.View>
+      ) : null}
+    </SafeAreaProvider>
   );
 }
 
-export default AppShell;
+/**
+ * The screens behind the splash and a link's failure view; should the navigator still be on
+ * its way, they show as it arrives.
+ */
+function Home({ home }: { home: RouteName | null }) {
+  const [module, setModule] = useState(appNavigator);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void loadAppNavigator().then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ? <module.AppRoot home={home} /> : null;
+}
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export default AppShell;

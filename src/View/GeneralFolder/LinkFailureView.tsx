@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './Icons/Icons';
 import { Palette } from './Palette';
 
 export const LINK_FAILURE_TITLE = 'Sayfa açılamadı';
@@ -19,7 +19,9 @@ export function LinkFailureView({ onRetry, onLeave, leaveLabel }: Props) {
   return (
     <View style={styles.screen} testID="link-failure" accessibilityRole="alert">
       <View style={styles.card}>
-        <MaterialIcons name="error-outline" size={45} color={Palette.liveRed} />
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="info-outline" size={45} color={Palette.liveRed} />
+        </View>
         <Text style={styles.title} accessibilityRole="header">
           {LINK_FAILURE_TITLE}
         </Text>

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
@@ -16,6 +14,7 @@ import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
+import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
@@ -56,7 +55,8 @@ function MenuRow({
   onPress: () => void;
   rowRef?: Ref<ViewInstance>;
 }) {
-  const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
+  const { icon } = entry;
+  const colour = icon.colour ?? Palette.white;
   return (
     <Pressable
       ref={rowRef}
@@ -67,12 +67,11 @@ function MenuRow({
       android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Icons
-        // Each family's names are checked by the entry tables' tests, not by the type system.
-        name={entry.icon.name as never}
-        size={30}
-        color={entry.icon.colour ?? Palette.white}
-      />
+      {icon.family === 'material' ? (
+        <MaterialIcons name={icon.name} size={30} color={colour} />
+      ) : (
+        <MaterialCommunityIcons name={icon.name} size={30} color={colour} />
+      )}
       <Text style={styles.text}>{entry.text}</Text>
     </Pressable>
   );

@@ -50,6 +50,8 @@ export interface PagedListOptions<T> {
 export class PagedList<T> {
   page = 0;
   isLoading: boolean;
+  /** The first load has answered (with records, none or a failure). */
+  firstLoadAnswered = false;
   readonly controller: RefreshReporter;
   private readonly source: RecordSource<T>;
   private readonly options: PagedListOptions<T>;
@@ -71,6 +73,7 @@ export class PagedList<T> {
     const result = await this.options.fetch(this.page);
     if (result !== null) this.source.replace(result);
     if (result !== null && result.length > 0) this.isLoading = false;
+    this.firstLoadAnswered = true;
     this.options.onChange();
     if (this.options.twoPageStart) await this.loadPage(this.page + 1);
   }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openShareSheet } from './share';
 import { Palette } from './Palette';
+import { MaterialIcons } from './Icons/Icons';
 
 type Shared = {
   title: string | null | undefined;
