@@ -286,7 +286,9 @@ describe('the address bar', () => {
 });
 
 describe('sharing', () => {
-  it("the video page's share button gives the page's own link and the summary", async () => {
+  // The test build names no web domain: the share keeps the record's own address, as before;
+  // the link on the domain is the unit tests' (shareLink.test.ts).
+  it("the video page's share button gives the record's address and the summary", async () => {
     await withPage(PHONE, async (page) => {
       await page.addInitScript(() => {
         const shared: unknown[] = [];
