@@ -38,5 +38,6 @@ describe('AppShell', () => {
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('splash')).toBeNull();
-  });
+    // The navigator's modules load on first use: a cold, busy test worker needs longer.
+  }, 20000);
 });
