@@ -312,7 +312,7 @@ describe('sharing', () => {
           {
             title: detailById(VIDEO)!.title,
             text: detailById(VIDEO)!.spot,
-            url: `${journeys.app.url}video/${VIDEO}`,
+            url: `${journeys.app.url}media/${detailById(VIDEO)!.video!.replace('.mp4', '-480p.mp4')}`,
           },
         ]),
       );
