@@ -24,11 +24,19 @@ export type BuildSettings = {
   iosTeamId: string;
   /** The release signing certificates' SHA-256 fingerprints, comma-separated; may be empty. */
   androidCertFingerprints: string;
+  /** Where crash reports go; empty: crash reporting is off (development, tests). */
+  sentryDsn: string;
+  /** The EAS project the over-the-air updates come from; empty: no updates. */
+  easProjectId: string;
+  /** The EAS profile the build was made for (APP_VARIANT); development when unset. */
+  variant: 'development' | 'preview' | 'production';
   production: boolean;
 };
 /** Where the development defaults point: the local content API (`npm start`). */
 export declare const DEVELOPMENT_PORT = 8090;
 export declare const DEVELOPMENT_SECRET = 'o61RB0gxBSGy688Qzx6OPPqi6Vby0NWdkJEA4G7MNbyUVeU68C3T';
+/** The ad network's published test unit: every slot of a development or preview build. */
+export declare const PUBLISHED_TEST_AD_UNIT = '/21775744923/example/fixed-size-banner';
 export declare const LIVE_STREAM_PATH = 'Telvara/Telvara.m3u8';
 export declare const MEDIA_PATH = 'media/';
 export declare const ENVIRONMENT_VARIABLES: {
@@ -48,6 +56,8 @@ export declare const ENVIRONMENT_VARIABLES: {
   readonly appLinkDomain: 'TELVARA_APP_LINK_DOMAIN';
   readonly iosTeamId: 'TELVARA_IOS_TEAM_ID';
   readonly androidCertFingerprints: 'TELVARA_ANDROID_CERT_SHA256';
+  readonly sentryDsn: 'TELVARA_SENTRY_DSN';
+  readonly easProjectId: 'TELVARA_EAS_PROJECT_ID';
 };
 export declare class SettingsError extends Error {}
 /**

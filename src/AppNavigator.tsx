@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { HOME, parseAddress, type LinkTarget } from './Data/Helpers/AppLinks';
+import { CrashBoundary } from './Data/Helpers/CrashReports';
 import {
   Navigation,
   navigationRef,
@@ -18,6 +19,7 @@ import { ChangeNotifier } from './View/GeneralFolder/ChangeNotifier';
 import { LinkFailureView } from './View/GeneralFolder/LinkFailureView';
 import { LinkState } from './View/GeneralFolder/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
+import { NoContent } from './View/GeneralFolder/NoContent';
 import './View/RouteTable';
 
 // Everything behind the splash: the navigator with every screen and the libraries they draw
@@ -151,17 +153,20 @@ export function Navigator({ home }: { home: RouteName }) {
     <GestureHandlerRootView style={styles.fill}>
       {/* Each screen names the browser tab itself (the route names mean nothing to a viewer).
           Addresses are not the container's: opening one runs its screen's hand-over first. */}
-      <NavigationContainer
-        ref={navigationRef}
-        theme={DefaultTheme}
-        documentTitle={{ enabled: false }}
-        onReady={followShownScreen}
-        onStateChange={followShownScreen}
-      >
-        <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-          {screens}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* A screen that fails while it draws is reported and gives way to the no-content card. */}
+      <CrashBoundary fallback={<NoContent />}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ enabled: false }}
+          onReady={followShownScreen}
+          onStateChange={followShownScreen}
+        >
+          <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CrashBoundary>
     </GestureHandlerRootView>
   );
 }

@@ -1,4 +1,17 @@
 import { configure } from '@testing-library/react-native';
 
+import { AdsConsentState } from '../src/Data/Helpers/AdsConsent';
+
 // Decorative pictures are hidden from screen readers; tests still find them by test id.
 configure({ defaultIncludeHiddenElements: true });
+
+// The consent SDK's answer outside the EEA (consent not required) is known from the start, as
+// it is within moments of a real start-up, so screens request their ads; the start-up order
+// itself is tested with the answer pending (src/Data/Helpers/AdsConsent.test.ts).
+beforeEach(() => {
+  AdsConsentState.settle({
+    canRequestAds: true,
+    personalised: true,
+    privacyOptionsRequired: false,
+  });
+});

@@ -56,6 +56,8 @@ jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('expo/fetch', () => require('./mocks/expo-fetch'));
+jest.mock('expo-keep-awake', () => require('./mocks/expo-keep-awake'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/expo-tracking-transparency'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Safe-area insets are measured natively; the package's own stand-in gives fixed ones.

@@ -40,6 +40,12 @@ export const Settings = {
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
   /** The broadcaster's web domain whose https links open the app; null: the scheme alone. */
   appLinkDomain: address(built.appLinkDomain),
+  /** Empty where the build has no key: iOS then shows the platform's own map. */
+  googleMapsIosApiKey:
+    typeof built.googleMapsIosApiKey === 'string' ? built.googleMapsIosApiKey : '',
+  /** Where crash reports go; empty: crash reporting is off. */
+  sentryDsn: typeof built.sentryDsn === 'string' ? built.sentryDsn : '',
+  variant: built.variant ?? 'development',
 
   contactPhoneNumber: STATION_NUMBER,
   contactFaxNumber: STATION_NUMBER,

@@ -12,6 +12,7 @@ export const ICON_GLYPHS = {
     'menu',
     'outlined-flag',
     'play-circle-outline',
+    'privacy-tip',
     'share',
     'update',
   ],
