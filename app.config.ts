@@ -13,6 +13,7 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
+import { APP_LINK_PATH_PREFIXES, APP_SCHEME } from './config/links';
 import { resolveSettings, type BuildSettings } from './config/settings';
 import { SK_AD_NETWORK_ITEMS } from './config/skAdNetworkItems';
 
@@ -186,9 +187,62 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
   };
   return withReleaseSignedByEasOnly(
-    withReleaseKeepRules(withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)))),
+    withReleaseKeepRules(
+      withLaunchScreen(
+        withAndroidStartUpright(
+          withDialerAndMailQueries(withLinksAndBackgroundPlayback(base, settings)),
+        ),
+      ),
+    ),
   );
 };
+
+// ---------------------------------------------------------------------------------------
+// Links into the app, picture-in-picture and the live stream's sound in the background.
+
+/**
+ * The telvara:// scheme always; the broadcaster's https links when the build names its domain
+ * (verified app links on Android, universal links on iOS: the domain serves the two files the
+ * README names). The player may go into picture-in-picture and play on in the background;
+ * on Android the video plugin declares the media-playback foreground service for that.
+ */
+function withLinksAndBackgroundPlayback(config: ExpoConfig, settings: BuildSettings): ExpoConfig {
+  const domain = settings.appLinkDomain;
+  return {
+    ...config,
+    scheme: APP_SCHEME,
+    ios: {
+      ...config.ios,
+      ...(domain !== '' && { associatedDomains: [`applinks:${domain}`] }),
+    },
+    android: {
+      ...config.android,
+      ...(domain !== '' && {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({
+              scheme: 'https',
+              host: domain,
+              pathPrefix,
+            })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      }),
+    },
+    plugins: (config.plugins ?? []).map((plugin) => {
+      const name = Array.isArray(plugin) ? plugin[0] : plugin;
+      if (name !== 'expo-video') return plugin;
+      const options: object = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
+      return [
+        'expo-video',
+        { ...options, supportsPictureInPicture: true, supportsBackgroundPlayback: true },
+      ];
+    }),
+  };
+}
 
 /**
  * Release builds shrink the Java code with R8. The ads, map and video bridges reach parts of

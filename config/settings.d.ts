@@ -18,6 +18,12 @@ export type BuildSettings = {
   /** Google Maps keys of the native map; empty in a development build without them. */
   googleMapsAndroidApiKey: string;
   googleMapsIosApiKey: string;
+  /** The broadcaster's web domain whose https links open the app; empty: the scheme alone. */
+  appLinkDomain: string;
+  /** The Apple team id, for the domain's apple-app-site-association; may be empty. */
+  iosTeamId: string;
+  /** The release signing certificates' SHA-256 fingerprints, comma-separated; may be empty. */
+  androidCertFingerprints: string;
   /** Where crash reports go; empty: crash reporting is off (development, tests). */
   sentryDsn: string;
   /** The EAS project the over-the-air updates come from; empty: no updates. */
@@ -47,6 +53,9 @@ export declare const ENVIRONMENT_VARIABLES: {
   readonly androidPackage: 'TELVARA_ANDROID_PACKAGE';
   readonly googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY';
   readonly googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY';
+  readonly appLinkDomain: 'TELVARA_APP_LINK_DOMAIN';
+  readonly iosTeamId: 'TELVARA_IOS_TEAM_ID';
+  readonly androidCertFingerprints: 'TELVARA_ANDROID_CERT_SHA256';
   readonly sentryDsn: 'TELVARA_SENTRY_DSN';
   readonly easProjectId: 'TELVARA_EAS_PROJECT_ID';
 };

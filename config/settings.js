@@ -54,6 +54,9 @@ const ENVIRONMENT_VARIABLES = {
   androidPackage: 'TELVARA_ANDROID_PACKAGE',
   googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY',
   googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY',
+  appLinkDomain: 'TELVARA_APP_LINK_DOMAIN',
+  iosTeamId: 'TELVARA_IOS_TEAM_ID',
+  androidCertFingerprints: 'TELVARA_ANDROID_CERT_SHA256',
   sentryDsn: 'TELVARA_SENTRY_DSN',
   easProjectId: 'TELVARA_EAS_PROJECT_ID',
 };
@@ -76,6 +79,15 @@ const FORMATS = {
   ],
   googleMapsAndroidApiKey: [/^[A-Za-z0-9_-]+$/, 'a Google Maps key (letters, digits, "-", "_")'],
   googleMapsIosApiKey: [/^[A-Za-z0-9_-]+$/, 'a Google Maps key (letters, digits, "-", "_")'],
+  appLinkDomain: [
+    /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+    'a host name in lower case (the web domain, without scheme or path)',
+  ],
+  iosTeamId: [/^[A-Z0-9]{10}$/, 'an Apple team id (10 capital letters and digits)'],
+  androidCertFingerprints: [
+    /^[0-9A-F]{2}(:[0-9A-F]{2}){31}(,[0-9A-F]{2}(:[0-9A-F]{2}){31})*$/,
+    'SHA-256 certificate fingerprints (AA:BB:…, 32 pairs, comma-separated)',
+  ],
   sentryDsn: [
     /^https:\/\/[0-9a-f]+@[A-Za-z0-9.-]+(:\d+)?(\/[A-Za-z0-9._-]+)*\/\d+$/,
     'a crash reporter DSN of the form https://<key>@<host>/<project number>',
@@ -160,6 +172,10 @@ function resolveSettings(env) {
       required('googleMapsAndroidApiKey', DEVELOPMENT_DEFAULTS.googleMapsAndroidApiKey) ?? '',
     googleMapsIosApiKey:
       required('googleMapsIosApiKey', DEVELOPMENT_DEFAULTS.googleMapsIosApiKey) ?? '',
+    // Optional in every build: without the domain, links use the telvara:// scheme alone.
+    appLinkDomain: read('appLinkDomain') ?? '',
+    iosTeamId: read('iosTeamId') ?? '',
+    androidCertFingerprints: read('androidCertFingerprints') ?? '',
     sentryDsn: required('sentryDsn', DEVELOPMENT_DEFAULTS.sentryDsn) ?? '',
     easProjectId: required('easProjectId', DEVELOPMENT_DEFAULTS.easProjectId) ?? '',
     variant,

@@ -76,7 +76,16 @@ describe('build settings', () => {
     } catch (error) {
       message = String(error);
     }
-    for (const name of Object.values(ENVIRONMENT_VARIABLES)) expect(message).toContain(name);
+    // The link settings are optional in every build.
+    const optional = [
+      'TELVARA_APP_LINK_DOMAIN',
+      'TELVARA_IOS_TEAM_ID',
+      'TELVARA_ANDROID_CERT_SHA256',
+    ];
+    for (const name of Object.values(ENVIRONMENT_VARIABLES)) {
+      if (optional.includes(name)) expect(message).not.toContain(name);
+      else expect(message).toContain(name);
+    }
     expect(message).not.toContain(DEVELOPMENT_SECRET);
   });
 
@@ -198,5 +207,22 @@ describe('build settings', () => {
       }
       expect(message).not.toContain('TELVARA_API_SECRET');
     });
+  });
+});
+
+describe('link settings', () => {
+  it.each([
+    ['TELVARA_APP_LINK_DOMAIN', 'www.telvara.com.tr', true],
+    ['TELVARA_APP_LINK_DOMAIN', 'https://www.telvara.com.tr', false],
+    ['TELVARA_APP_LINK_DOMAIN', 'www.telvara.com.tr/haber', false],
+    ['TELVARA_APP_LINK_DOMAIN', 'WWW.TELVARA.COM.TR', false],
+    ['TELVARA_IOS_TEAM_ID', 'AB12CD34EF', true],
+    ['TELVARA_IOS_TEAM_ID', 'ab12', false],
+    ['TELVARA_ANDROID_CERT_SHA256', `${'0A:'.repeat(31)}FF,${'1B:'.repeat(31)}00`, true],
+    ['TELVARA_ANDROID_CERT_SHA256', '0A:0B', false],
+  ])('%s=%s is accepted: %s', (name, value, ok) => {
+    const resolve = () => resolveSettings({ [name]: value });
+    if (ok) expect(resolve).not.toThrow();
+    else expect(resolve).toThrow(name);
   });
 });

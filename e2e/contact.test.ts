@@ -92,7 +92,8 @@ describe.each([
         `tel://${PHONE_NUMBER}`,
         `mailto:${EMAIL}`,
       ]);
-      expect(await page.evaluate(() => window.location.pathname)).toBe('/');
+      // The links open outside the app: the page stays on the contact screen's address.
+      expect(await page.evaluate(() => window.location.pathname)).toBe('/iletisim');
 
       expect(await page.getByText('Telvara İstanbul', { exact: true }).count()).toBe(0);
       await contact.marker.click();

@@ -43,10 +43,11 @@ const detail: Shape = {
     picture: 'pictureText',
     url: 'videoUrl',
     spot: 'text',
+    kayit_tarihi: 'dateTime',
     detay: 'text',
     onerilenler: { array: listItem },
   },
-  optional: ['url', 'onerilenler'],
+  optional: ['url', 'onerilenler', 'kayit_tarihi'],
 };
 const headline: Shape = {
   keys: {

@@ -107,6 +107,8 @@ function detailJson(detail: Detail, origin: string) {
       ? {}
       : { url: detail.video === '' ? '' : `${origin}/media/${detail.video}` }),
     spot: detail.spot,
+    // The item's own date, for a page opened by its address rather than from a card.
+    ...(itemById(detail.id) ? { kayit_tarihi: itemById(detail.id)?.date } : {}),
     detay: withOrigin(detail.body, origin),
     ...(recommendations === undefined ? {} : { onerilenler: recommendations }),
   };

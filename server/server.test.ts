@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEVELOPMENT_SECRET } from '../config/settings';
+import { appleAppSiteAssociation } from '../config/links';
+import { DEVELOPMENT_SECRET, resolveSettings } from '../config/settings';
 import { ERROR_PAGE, FAULT_MODES } from './controls';
 import { livePlaylist, mediaSequence, SEGMENT_COUNT, SEGMENT_SECONDS, segmentName } from './live';
 import { isLoopbackPeer, requestOrigin, SERVER_DIR, WEB_APP_HEADERS } from './server';
@@ -479,5 +480,64 @@ describe('media, live stream and web app', () => {
         return sum + (entry.isDirectory() ? size(full) : fs.statSync(full).size);
       }, 0);
     expect(size(SERVER_DIR)).toBeLessThan(5 * 1024 * 1024);
+  });
+});
+
+describe("the files that hand this origin's links to the app", () => {
+  const settings = {
+    ...resolveSettings({}),
+    androidPackage: 'tv.telvara.app',
+    iosBundleIdentifier: 'tv.telvara.app',
+    iosTeamId: 'AB12CD34EF',
+    androidCertFingerprints: `${'AB:'.repeat(31)}CD`,
+  };
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer({ appLinks: settings });
+  });
+  afterAll(() => server.close());
+
+  it('assetlinks.json names the package and its signing key', async () => {
+    const response = await fetch(`${server.url}.well-known/assetlinks.json`, {
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'tv.telvara.app',
+          sha256_cert_fingerprints: [`${'AB:'.repeat(31)}CD`],
+        },
+      },
+    ]);
+  });
+
+  it('apple-app-site-association names the app and the paths it opens, nothing else', async () => {
+    const response = await fetch(`${server.url}.well-known/apple-app-site-association`, {
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const body = (await response.json()) as ReturnType<typeof appleAppSiteAssociation>;
+    expect(body.applinks.details).toHaveLength(1);
+    expect(body.applinks.details[0]?.appIDs).toEqual(['AB12CD34EF.tv.telvara.app']);
+    const paths = body.applinks.details[0]?.components.map((c) => c['/']);
+    expect(paths).toEqual(expect.arrayContaining(['/haber/*', '/program/*', '/yayin-akisi']));
+    expect(paths).not.toContain('/*');
+  });
+
+  it('a development origin without a team names no app; other methods are refused', async () => {
+    const plain = await testServer({ appLinks: resolveSettings({}) });
+    try {
+      const response = await fetch(`${plain.url}.well-known/apple-app-site-association`);
+      expect(await response.json()).toEqual({ applinks: { details: [] } });
+      const post = await fetch(`${plain.url}.well-known/assetlinks.json`, { method: 'POST' });
+      expect(post.status).toBe(405);
+    } finally {
+      await plain.close();
+    }
   });
 });

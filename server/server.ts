@@ -5,7 +5,8 @@ import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'n
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { DEVELOPMENT_SECRET } from '../config/settings';
+import { appleAppSiteAssociation, assetLinks } from '../config/links';
+import { DEVELOPMENT_SECRET, resolveSettings, type BuildSettings } from '../config/settings';
 import { answer, errorBody, isEndpoint, type Endpoint } from './api';
 import {
   chunks,
@@ -36,6 +37,8 @@ export type ServerOptions = {
   now?: () => number;
   mediaRoot?: string;
   liveRoot?: string;
+  /** The app whose links this origin hands over (identity, signing keys, team); the environment's by default. */
+  appLinks?: BuildSettings;
 };
 
 export type RunningServer = {
@@ -135,6 +138,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       : null;
   const controls = new Controls();
   let fallbackOrigin = '';
+  const appLinks = options.appLinks ?? resolveSettings(process.env);
+  // The two files that let Android and iOS hand this origin's links to the app.
+  const wellKnown: Record<string, unknown> = {
+    '/.well-known/assetlinks.json': assetLinks(appLinks),
+    '/.well-known/apple-app-site-association': appleAppSiteAssociation(appLinks),
+  };
 
   function handleControl(req: IncomingMessage, res: ServerResponse, route: string, body: Buffer) {
     const key = `${req.method} ${route}`;
@@ -405,6 +414,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (route.startsWith('/Telvara/')) return serveFrom(req, res, liveRoot, route.slice(9), false);
+    if (Object.hasOwn(wellKnown, route)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return json(res, 405, errorBody('method_not_allowed', 'Use GET.'), { allow: 'GET, HEAD' });
+      }
+      // Served as JSON, without a redirect, as both platforms require.
+      return json(res, 200, wellKnown[route]);
+    }
     if (route.startsWith('/media/')) return serveFrom(req, res, mediaRoot, route.slice(7), false);
     if (!webRoot) {
       return json(res, 404, errorBody('not_found', 'The web app is not built: npm run build:web.'));

@@ -1,11 +1,24 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { HOME, parseAddress, type LinkTarget } from './Data/Helpers/AppLinks';
 import { CrashBoundary } from './Data/Helpers/CrashReports';
-import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
+import {
+  Navigation,
+  navigationRef,
+  onStartRoute,
+  registeredScreens,
+  type RouteName,
+} from './Data/Helpers/Navigation';
+import { Settings } from './Data/Helpers/Settings';
+import { followScreen, initialAddress, openFailed, startAddressBar } from './View/AddressBar';
+import { ChangeNotifier } from './View/GeneralFolder/ChangeNotifier';
+import { LinkFailureView } from './View/GeneralFolder/LinkFailureView';
+import { LinkState } from './View/GeneralFolder/LinkState';
+import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { NoContent } from './View/GeneralFolder/NoContent';
 import './View/RouteTable';
 
@@ -27,18 +40,127 @@ function routeScreens() {
   });
 }
 
+/** The address follows the screen shown (the web build's address bar). */
+function followShownScreen(): void {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (name) followScreen(targetOfRoute(name as RouteName));
+}
+
+/** A link whose record could not be fetched, kept for its retry. */
+class LinkFailures extends ChangeNotifier {
+  target: LinkTarget | null = null;
+
+  set(target: LinkTarget | null): void {
+    this.target = target;
+    this.notifyChanged();
+  }
+}
+
+const failures = new LinkFailures();
+/** The device class the splash chose; links open screens of its form. */
+let tablet = false;
+let onFailedAtStart: (() => void) | null = null;
+
+/** Opens the screen of `target` by its hand-over; a failure shows the failure view. */
+async function openLink(target: LinkTarget): Promise<void> {
+  failures.set(null);
+  if (await openTarget(target, tablet)) return;
+  openFailed();
+  failures.set(target);
+  onFailedAtStart?.();
+}
+
+/** The link the app was opened with: the web build's own address, or the platform's. */
+function initialLink(): Promise<string | null> {
+  if (Platform.OS === 'web') return Promise.resolve(initialAddress());
+  return Linking.getInitialURL()
+    .then((address) => address ?? null)
+    .catch(() => null);
+}
+
+/**
+ * Once the splash is over: the home of the device class, or the screen of the link the app
+ * was opened with after its hand-over. `open` receives the first route, `failed` the news
+ * that the link's record could not be fetched.
+ */
+export async function startApp(
+  route: RouteName,
+  shell: { open: (name: RouteName) => void; failed: () => void },
+): Promise<void> {
+  tablet = isTabletRoute(route);
+  onStartRoute((name) => {
+    onFailedAtStart = null;
+    shell.open(name);
+  });
+  onFailedAtStart = shell.failed;
+  const address = await initialLink();
+  const target = address ? parseAddress(address, Settings.appLinkDomain) : HOME;
+  if (target.screen === 'newsList') new Navigation().getNavigator(null, route);
+  else await openLink(target);
+}
+
+/** The failure view over whatever is shown, while a link's record could not be fetched. */
+function LinkFailureHost({ opened }: { opened: boolean }) {
+  useSyncExternalStore(failures.subscribe, () => failures.version);
+  const target = failures.target;
+  if (target === null) return null;
+  return (
+    <LinkFailureView
+      onRetry={() => void openLink(target)}
+      leaveLabel={opened ? 'Kapat' : 'Anasayfa'}
+      onLeave={() => {
+        failures.set(null);
+        if (!opened) {
+          new Navigation().getNavigator(null, tablet ? 'tabletNewsList' : 'newsList');
+        }
+      }}
+    />
+  );
+}
+
+/** The navigator once a first screen is known, and a link's failure view above it. */
+export function AppRoot({ home }: { home: RouteName | null }) {
+  return (
+    <View style={styles.fill}>
+      {home ? <Navigator home={home} /> : null}
+      <LinkFailureHost opened={home !== null} />
+    </View>
+  );
+}
+
 export function Navigator({ home }: { home: RouteName }) {
   const screens = useMemo(() => routeScreens(), []);
+  useEffect(() => LinkState.onAddressChanged(followShownScreen), []);
+  // Links that arrive while the app runs, and the browser's Forward, open their screens too.
+  useEffect(() => {
+    const stopForward = startAddressBar((address) => {
+      void openLink(parseAddress(address, Settings.appLinkDomain));
+    });
+    // The web build has no other way in than its address.
+    const subscription =
+      Platform.OS === 'web'
+        ? null
+        : Linking.addEventListener('url', ({ url }) => {
+            void openLink(parseAddress(url, Settings.appLinkDomain));
+          });
+    return () => {
+      stopForward();
+      subscription?.remove();
+    };
+  }, []);
   return (
     // Every gesture (lists, menus, carousels) lives on the screens.
     <GestureHandlerRootView style={styles.fill}>
-      {/* Each screen names the browser tab itself (the route names mean nothing to a viewer). */}
+      {/* Each screen names the browser tab itself (the route names mean nothing to a viewer).
+          Addresses are not the container's: opening one runs its screen's hand-over first. */}
       {/* A screen that fails while it draws is reported and gives way to the no-content card. */}
       <CrashBoundary fallback={<NoContent />}>
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
           documentTitle={{ enabled: false }}
+          onReady={followShownScreen}
+          onStateChange={followShownScreen}
         >
           <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
             {screens}

@@ -30,8 +30,10 @@ describe('AppShell', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('route-newsList')).toBeNull();
     await act(async () => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
-    // The default test window is 750 wide: a tablet.
+    // The default test window is 750 wide: a tablet. It slides in once the platform has
+    // answered that no link opened the app.
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('splash')).toBeNull();
     // The navigator's modules load on first use: a cold, busy test worker needs longer.
   }, 20000);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,13 +48,19 @@ export function startUp(): void {
   installAnnouncer();
 }
 
-/** The application shell: the splash, then the home of the device class sliding up over it. */
+/**
+ * The application shell: the splash, then the home of the device class sliding up over it, or
+ * the screen of the link the app was opened with, once its hand-over has run (the splash
+ * holds until then), or the failure view of that link.
+ */
 export function AppShell() {
   const { height } = useWindowDimensions();
   const [home, setHome] = useState<RouteName | null>(null);
+  const [linkFailed, setLinkFailed] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
   const reduceMotion = useReduceMotion();
+  const sliding = useRef(false);
 
   // After the logo has grown, while the splash only waits.
   useEffect(() => {
@@ -62,25 +68,42 @@ export function AppShell() {
     return () => clearTimeout(timer);
   }, []);
 
+  const slideIn = useCallback(() => {
+    if (sliding.current) return;
+    sliding.current = true;
+    Animated.timing(slide, {
+      toValue: 0,
+      // Under the reduce-motion setting the screen takes the splash's place at once.
+      duration: reduceMotion ? 0 : SLIDE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => setSplashGone(true));
+  }, [slide, reduceMotion]);
+
   const onFinished = useCallback(
     (route: RouteName) => {
-      setHome(route);
-      Animated.timing(slide, {
-        toValue: 0,
-        // Under the reduce-motion setting the home screen takes the splash's place at once.
-        duration: reduceMotion ? 0 : SLIDE_IN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(() => setSplashGone(true));
+      void loadAppNavigator().then((module) =>
+        module.startApp(route, {
+          open: (name) => {
+            setLinkFailed(false);
+            setHome(name);
+            slideIn();
+          },
+          failed: () => {
+            setLinkFailed(true);
+            slideIn();
+          },
+        }),
+      );
     },
-    [slide, reduceMotion],
+    [slideIn],
   );
 
   return (
     <SafeAreaProvider>
-      <StatusBar style={home ? 'dark' : 'light'} />
+      <StatusBar style={home || linkFailed ? 'dark' : 'light'} />
       {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
-      {home ? (
+      {home || linkFailed ? (
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -95,8 +118,11 @@ export function AppShell() {
   );
 }
 
-/** The home screen; should the navigator still be on its way, it shows as it arrives. */
-function Home({ home }: { home: RouteName }) {
+/**
+ * The screens behind the splash and a link's failure view; should the navigator still be on
+ * its way, they show as it arrives.
+ */
+function Home({ home }: { home: RouteName | null }) {
   const [module, setModule] = useState(appNavigator);
   useEffect(() => {
     if (module) return;
@@ -106,7 +132,7 @@ function Home({ home }: { home: RouteName }) {
       live = false;
     };
   }, [module]);
-  return module ? <module.Navigator home={home} /> : null;
+  return module ? <module.AppRoot home={home} /> : null;
 }
 
 export default AppShell;

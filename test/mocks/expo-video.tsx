@@ -8,6 +8,8 @@ type Listener = (payload: unknown) => void;
 export class FakeVideoPlayer {
   loop = false;
   muted = false;
+  staysActiveInBackground = false;
+  showNowPlayingNotification = false;
   status = 'loading';
   playing = false;
   released = false;
@@ -59,4 +61,8 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 
 export function VideoView(props: Record<string, unknown>) {
   return <View testID="video-view" {...props} />;
+}
+
+export function VideoAirPlayButton(props: Record<string, unknown>) {
+  return <View {...props} />;
 }

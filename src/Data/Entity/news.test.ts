@@ -146,6 +146,8 @@ describe('NewsDetail.convertToClass', () => {
       'detail',
       'recommendNews',
       'displayDate',
+      'id',
+      'date',
     ]);
   });
 
@@ -156,6 +158,12 @@ describe('NewsDetail.convertToClass', () => {
     ['no "url"', { url: undefined }, { url: null }],
     ['no "bigPicture"', { bigPicture: undefined }, { bigPicture: `${base}null` }],
     ['a "picture" of any type', { picture: 5 }, { title: 'Haber' }],
+    ['no "kayit_tarihi"', {}, { date: null }],
+    [
+      'its own "kayit_tarihi"',
+      { kayit_tarihi: '2021-03-05 14:07:00' },
+      { date: new Date(2021, 2, 5, 14, 7) },
+    ],
   ])('%s', (_, change, expected) => {
     expect(fill({ ...detailAnswer, ...change })).toMatchObject(expected);
   });
@@ -167,6 +175,7 @@ describe('NewsDetail.convertToClass', () => {
     ['"onerilenler" an object', { ...detailAnswer, onerilenler: {} }],
     ['a recommendation without picture', { ...detailAnswer, onerilenler: [{ id: 1 }] }],
     ['"detay" a number', { ...detailAnswer, detay: 1 }],
+    ['"kayit_tarihi" in another shape', { ...detailAnswer, kayit_tarihi: '2021-03-05' }],
   ])('%s fails, and the entity stays as it was', (_, answer) => {
     const detail = new NewsDetail();
     detail.title = 'earlier';
@@ -219,6 +228,8 @@ const detailFields = {
         }),
       )),
   displayDate: (v: unknown) => v === null,
+  id: (v: unknown) => v === null,
+  date: isDateOrNull,
 };
 
 describe('RecommendNews.convertToClass', () => {

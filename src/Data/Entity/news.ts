@@ -110,6 +110,10 @@ export class DetailRecord {
   detail: string | null = null;
   recommendNews: RecommendNews[] | null = null;
   displayDate: string | null = null;
+  /** The id it was fetched by, set by the hand-over (it names the page's address). */
+  id: number | null = null;
+  /** The record's own date where the answer carries one (a linked page's date line). */
+  date: Date | null = null;
 
   /** Fills this record from the answer; on failure leaves it untouched and gives null. */
   convertToClass(text: string): this | null {
@@ -136,6 +140,7 @@ export function mapDetailFields(obj: JsonObject, imageBaseUrl: string) {
     detail: readText(obj, 'detay'),
     recommendNews:
       recommendations === null ? null : mapRecommendations(recommendations, imageBaseUrl),
+    date: readDateTime(obj, 'kayit_tarihi'),
   };
   readInt(obj, 'id');
   readText(obj, 'type'); // type-checked, not kept

@@ -59,8 +59,20 @@ function freshKey(name: string): string {
   return `${name}-${instance}`;
 }
 
-function resetTo(name: string): void {
-  if (!navigationRef.isReady()) return;
+// Before the navigator exists (a link opened at start), the first route is handed to the shell,
+// which starts the navigator on it.
+let startRoute: ((name: RouteName) => void) | null = null;
+
+/** The shell's receiver of a route opened before the navigator is there. */
+export function onStartRoute(receiver: ((name: RouteName) => void) | null): void {
+  startRoute = receiver;
+}
+
+function resetTo(name: RouteName): void {
+  if (!navigationRef.isReady()) {
+    startRoute?.(name);
+    return;
+  }
   navigationRef.reset({ index: 0, routes: [{ name, key: freshKey(name) }] });
 }
 

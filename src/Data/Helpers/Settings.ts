@@ -38,6 +38,8 @@ export const Settings = {
   stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
+  /** The broadcaster's web domain whose https links open the app; null: the scheme alone. */
+  appLinkDomain: address(built.appLinkDomain),
   /** Empty where the build has no key: iOS then shows the platform's own map. */
   googleMapsIosApiKey:
     typeof built.googleMapsIosApiKey === 'string' ? built.googleMapsIosApiKey : '',

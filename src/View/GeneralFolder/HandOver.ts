@@ -79,6 +79,8 @@ export interface DetailHandOverHooks {
   afterAnswer?: () => void;
   /** The date for the record's date line, read when the answer is in; the item's by default. */
   dateAfterAnswer?: () => Date | null;
+  /** Whether an answer is a record to open; any is by default. */
+  accept?: (record: DetailRecord) => boolean;
 }
 
 /**
@@ -108,10 +110,12 @@ export class DetailHandOver<R extends DetailRecord = DetailRecord> {
     this.family.clear();
     // The body is written before the call awaits anything, so quick taps each send their own id.
     this.request.id = item.id;
-    const detail = await this.family.fetch(this.request);
+    const answer = await this.family.fetch(this.request);
+    const detail = answer !== null && (hooks.accept?.(answer) ?? true) ? answer : null;
     this.last = detail;
     this.family.set(detail);
     if (detail === null) return false;
+    detail.id = item.id;
     detail.displayDate = formatDateTime(
       hooks.dateAfterAnswer ? hooks.dateAfterAnswer() : item.date,
     );

@@ -2,29 +2,24 @@ import { useEffect } from 'react';
 
 import type { ScreenState } from './ScreenState';
 
-// The app keeps one guard entry above the page in the browser's history: Back lands on the
-// page below it, which we notice, answer with the screen's back action and guard again, so
-// Back never leaves the app (the stack always holds one screen).
-const GUARD = '__telvaraBackGuard';
-
-function isGuarded(): boolean {
-  const current: unknown = window.history.state;
-  return typeof current === 'object' && current !== null && GUARD in current;
-}
-
-function guard(): void {
-  if (!isGuarded()) window.history.pushState({ [GUARD]: true }, '');
-}
+// The browser's Back does not reach the screens directly: the address bar notices it in the
+// history and asks the screen shown for its back action (see AddressBar.web).
+const shown: ScreenState[] = [];
 
 export function useBackAction(state: ScreenState): void {
   useEffect(() => {
-    if (typeof window === 'undefined' || !window.history) return undefined;
-    guard();
-    const onPopState = (): void => {
-      guard();
-      if (!state.disposed) state._onBackPressAndroid();
+    shown.push(state);
+    return () => {
+      const at = shown.lastIndexOf(state);
+      if (at >= 0) shown.splice(at, 1);
     };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
   }, [state]);
+}
+
+/** The back action of the screen shown; false when there is none (nothing opened). */
+export function runBackAction(): boolean {
+  const state = [...shown].reverse().find((candidate) => !candidate.disposed);
+  if (!state || state.backRoute === null) return false;
+  state._onBackPressAndroid();
+  return true;
 }

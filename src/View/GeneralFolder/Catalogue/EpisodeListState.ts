@@ -3,6 +3,7 @@ import type { ContentItem } from '../../../Data/Entity/news';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { FilterMenuItem } from '../FilterMenu';
 import { DetailHandOver } from '../HandOver';
+import { LinkState } from '../LinkState';
 import { PagedList, type RecordSource } from '../PagedList';
 import { RefreshController, type RefreshReporter } from '../RefreshController';
 import { ScreenState } from '../ScreenState';
@@ -44,6 +45,10 @@ export class EpisodeListState extends ScreenState {
   /** Set while the list shown is a sub-category's; a refresh clears it. */
   filtered = false;
   lastFetchedList: ContentItem[] | null = null;
+  /** The sub-category a link asked for, chosen once the show's sub-categories list it. */
+  private readonly requestedSubCategory: number | null;
+  /** Opened over no list of its show (after a linked episode page): it loads page 0 itself. */
+  private readonly loadsOnOpen: boolean;
   /** The tablet's load-more that follows each refresh. */
   private following: Promise<void> = Promise.resolve();
   /** Set just before a refresh asks for its page (the paged list calls at once). */
@@ -71,6 +76,13 @@ export class EpisodeListState extends ScreenState {
     );
     // A screen opened again over a sub-category's list shows that it is one.
     this.filtered = this.heldPages().id !== section.categoryId();
+    this.requestedSubCategory = LinkState.takeRequestedSubCategory(
+      section.key,
+      section.categoryId(),
+    );
+    this.loadsOnOpen =
+      LinkState.takeUnloadedList(section.key, section.categoryId()) &&
+      this.episodeList?.length === 0;
     this.declareAds({ sticky: form, mediumRectangle: form === 'phone' ? 'standard' : null });
   }
 
@@ -87,7 +99,8 @@ export class EpisodeListState extends ScreenState {
     this.subscribeToStore(this.section.episodeListHandle());
     this.subscribeToStore(this.section.detail.handle());
     if (this.episodeList !== null) this.setState();
-    if (this.form === 'tablet') void this._onLoading();
+    if (this.loadsOnOpen) void this._onRefresh();
+    else if (this.form === 'tablet') void this._onLoading();
     void this.getFilterList();
   }
 
@@ -103,6 +116,11 @@ export class EpisodeListState extends ScreenState {
         onSelect: () => void this._onSubCategory(subCategory),
       }));
     });
+    // Only a sub-category of this show, as its answer lists it, is ever asked for.
+    const requested = this.subCategories.find(
+      (subCategory) => subCategory.id !== null && subCategory.id === this.requestedSubCategory,
+    );
+    if (requested && !this.disposed) await this._onSubCategory(requested);
   }
 
   /**
@@ -118,6 +136,7 @@ export class EpisodeListState extends ScreenState {
     this.section.clearList();
     this.putList(result, { id: subCategory.id, page: 0 });
     this.setState(() => (this.filtered = true));
+    if (!this.disposed) LinkState.addressChanged();
   }
 
   /** Pull-down: the show's page 0 (an empty one keeps the cards); tablets then add a page. */
@@ -125,6 +144,7 @@ export class EpisodeListState extends ScreenState {
     this.filtered = false;
     this.refreshing = true;
     await this.episodes.refresh();
+    if (!this.disposed) LinkState.addressChanged();
     await this.following;
   };
 
@@ -200,4 +220,11 @@ export class EpisodeListState extends ScreenState {
       loadMoreCompleted: () => this.refreshController.loadMoreCompleted(),
     };
   }
+}
+
+/** The sub-category whose episodes the section's episode-list store holds; null for the show's. */
+export function shownSubCategory(section: CatalogueSectionView): number | null {
+  const list = section.episodes();
+  const id = (list && heldPages.get(list)?.id) ?? null;
+  return id === null || id === section.categoryId() ? null : id;
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { targetOfDetail } from '../../Links';
+import { pageLink } from '../shareLink';
 import { useScreenState } from '../useScreenState';
 import { DetailPage, type DetailPageLayout } from './DetailPage';
 import type { DetailState } from './DetailState';
@@ -21,7 +23,10 @@ export function DetailScreen({
     <DetailPage
       appBar={layout.appBar(state)}
       record={state.record}
-      shareUrl={state.videoUrl(state.record)}
+      shareUrl={pageLink(
+        targetOfDetail(state.variant.detailRoute, state.record?.id ?? null),
+        state.videoUrl(state.record),
+      )}
       noContentWithoutRecord={state.variant.followsStore}
       player={state.player}
       ads={state.screenAds}

@@ -115,3 +115,18 @@ describe('a page that follows its store', () => {
     expect(log).toEqual([]);
   });
 });
+
+describe('the page player out of the app', () => {
+  it('a clip may go into picture-in-picture when asked, and stops in the background', () => {
+    const record = new VideoDetail();
+    record.url = 'https://cdn.example/v-480p.mp4';
+    videoDetailStoreToken().store.setVideoDetail(record);
+    const state = opened(new VideoPage(VIDEO_PAGE));
+    expect(state.player?.playback).toEqual({
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: false,
+      staysActiveInBackground: false,
+      showNowPlayingNotification: false,
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
 import { createdPlayers } from '../../../../test/mocks/expo-video';
 import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
@@ -70,6 +71,18 @@ describe('live stream screens', () => {
       expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s the AirPlay button stands with the player: %i', async (os, count) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const finish = answering(STREAM);
+    render(<TabletLiveStreamWidget />);
+    expect(screen.queryByRole('button', { name: 'AirPlay ile oynat' })).toBeNull();
+    await finish();
+    expect(screen.queryAllByRole('button', { name: 'AirPlay ile oynat' })).toHaveLength(count);
+  });
 
   it('the tablet keeps its loading view without an answer', async () => {
     const finish = answering(undefined);

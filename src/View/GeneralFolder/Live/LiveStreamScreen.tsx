@@ -4,6 +4,7 @@ import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
 import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
 import { LoadingView } from '../LoadingView';
 import { Palette } from '../Palette';
+import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
@@ -28,6 +29,7 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
             <VideoPlayer controller={state.player} />
           )}
         </View>
+        {state.player && !state.isLoading ? <AirPlayButton /> : null}
       </View>
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { AppState } from 'react-native';
 
 import { awakeTags } from '../../../../test/mocks/expo-keep-awake';
 import { createdPlayers } from '../../../../test/mocks/expo-video';
@@ -110,5 +111,79 @@ describe('VideoPlayer', () => {
     act(() => failing.reportError());
     expect(awakeTags()).toEqual([]);
     second.unmount();
+  });
+});
+
+describe('picture-in-picture and the background', () => {
+  it.each([
+    ['the live stream', { live: true }, true],
+    ['a clip', {}, false],
+  ])(
+    '%s: picture-in-picture allowed, by itself and with sound in the background: %s',
+    (_, options, live) => {
+      render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v.m3u8', options)} />);
+      expect(screen.getByTestId('video-view').props).toMatchObject({
+        allowsPictureInPicture: true,
+        startsPictureInPictureAutomatically: live,
+      });
+      const player = createdPlayers[0]!;
+      expect([player.staysActiveInBackground, player.showNowPlayingNotification]).toEqual([
+        live,
+        live,
+      ]);
+    },
+  );
+
+  it('a player released in the window plays on until the window closes, then goes', () => {
+    const controller = createVideoPlayer('https://cdn.example/v.mp4', { live: true });
+    render(<VideoPlayer controller={controller} />);
+    const player = createdPlayers[0]!;
+    fireEvent(screen.getByTestId('video-view'), 'pictureInPictureStart');
+    act(() => controller.release());
+    expect(player.release).not.toHaveBeenCalled();
+    expect(controller.releasePending).toBe(true);
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    fireEvent(screen.getByTestId('video-view'), 'pictureInPictureStop');
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
+  it('a window closed without a release keeps the player for its screen', () => {
+    const controller = createVideoPlayer('https://cdn.example/v.mp4');
+    render(<VideoPlayer controller={controller} />);
+    fireEvent(screen.getByTestId('video-view'), 'pictureInPictureStart');
+    fireEvent(screen.getByTestId('video-view'), 'pictureInPictureStop');
+    expect(createdPlayers[0]!.release).not.toHaveBeenCalled();
+    act(() => controller.release());
+    expect(createdPlayers[0]!.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen gone while its player is in the window: released once the viewer is back', () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) } as never;
+    });
+    const controller = createVideoPlayer('https://cdn.example/v.m3u8', { live: true });
+    const view = render(<VideoPlayer controller={controller} />);
+    const player = createdPlayers[0]!;
+    fireEvent(screen.getByTestId('video-view'), 'pictureInPictureStart');
+    view.unmount();
+    act(() => controller.release());
+    expect(player.release).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(player.release).not.toHaveBeenCalled();
+    act(() => [...listeners].forEach((listener) => listener('active')));
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(controller.released).toBe(true);
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('a screen gone with its player not in the window releases it at once', () => {
+    const view = render(
+      <VideoPlayer controller={createVideoPlayer('https://cdn.example/v.mp4')} />,
+    );
+    view.unmount();
+    expect(createdPlayers[0]!.release).toHaveBeenCalledTimes(1);
   });
 });

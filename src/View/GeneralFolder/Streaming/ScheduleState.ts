@@ -4,6 +4,7 @@ import { streamingStoreToken, type StreamingStore } from '../../../Data/Entity/s
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { LinkState } from '../LinkState';
 import { ScreenState } from '../ScreenState';
 import { WEEKDAYS } from './Weekdays';
 
@@ -57,8 +58,14 @@ export class ScheduleState extends ScreenState {
 
   constructor(readonly variant: ScheduleVariant) {
     super();
-    // Monday, whatever today is.
-    this.tabController = this.own(new TabController(WEEKDAYS.length, 0));
+    // Monday, whatever today is, unless a link names the day.
+    const day = LinkState.takeRequestedDay();
+    this.tabController = this.own(new TabController(WEEKDAYS.length, day));
+    LinkState.setShownDay(day);
+    const stopFollowing = this.tabController.subscribe(() => {
+      if (!this.disposed) LinkState.setShownDay(this.tabController.index);
+    });
+    this.own({ dispose: stopFollowing });
     this.backRoute = variant.backRoute;
     this.declareAds({ sticky: variant.sticky, mediumRectangle: null });
   }

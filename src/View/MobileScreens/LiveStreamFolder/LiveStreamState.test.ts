@@ -117,6 +117,24 @@ describe('start-up of the player', () => {
     state.dispose();
     expect(player.released).toBe(true);
   });
+
+  it('the live player follows the viewer out of the app; in the window it outlives the screen', async () => {
+    const { state, request } = show(phone);
+    await request.finish(null);
+    await flush();
+    const player = state.player!;
+    expect(player.playback).toEqual({
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: true,
+      staysActiveInBackground: true,
+      showNowPlayingNotification: true,
+    });
+    player.pictureInPictureStarted();
+    state.dispose();
+    expect([player.released, player.releasePending]).toEqual([false, true]);
+    player.pictureInPictureStopped();
+    expect(player.released).toBe(true);
+  });
 });
 
 describe('back', () => {

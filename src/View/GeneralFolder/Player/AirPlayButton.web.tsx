@@ -1,0 +1,4 @@
+/** Browsers have no AirPlay picker of ours. */
+export function AirPlayButton() {
+  return null;
+}
