@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
+import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 import './View/RouteTable';
@@ -96,6 +97,7 @@ export function AppShell() {
             <Navigator home={home} />
           </Animated.View>
         ) : null}
+        <MessageHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -39,5 +39,11 @@ export const Palette = {
   mapMainRoad: '#f6d98c',
   mapPin: '#e53935',
   mapPinDot: '#7f1d1b',
+  /** The live badge over the live stream. */
+  liveBadgeRed: '#D32F2F',
+  /** A card whose tap is on its way: darkened as while pressed. */
+  pressedOnPicture: 'rgba(0, 0, 0, 0.35)',
+  /** The short message at the bottom of the screen. */
+  message: '#323232',
   clear: 'transparent',
 } as const;

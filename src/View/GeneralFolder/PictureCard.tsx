@@ -1,6 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTapPending } from './Failures/TapFeedback';
 
 import { NetworkImage } from './NetworkImage';
 import { Palette } from './Palette';
@@ -27,6 +37,11 @@ type Props = {
   /** The card's name for screen readers; by default its texts. */
   accessibilityLabel?: string;
   onPress?: () => void;
+  /**
+   * The item whose hand-over a tap starts: while its request is in flight the card keeps its
+   * pressed look and shows a small progress mark.
+   */
+  tapKey?: object | null;
   /** Not a tap target: a tap does nothing and shows no ripple, and a drag still scrolls. */
   absorbsTaps?: boolean;
   /** The shading's bottom end: black at 80 % unless the screen says otherwise. */
@@ -52,11 +67,13 @@ export const PictureCard = memo(function PictureCard({
   emptyPictureFit,
   accessibilityLabel,
   onPress,
+  tapKey,
   absorbsTaps = false,
   shadeEnd = Palette.shadeEnd,
   style,
   cornerMark,
 }: Props) {
+  const busy = useTapPending(tapKey);
   const content = (
     <>
       <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
@@ -86,6 +103,11 @@ export const PictureCard = memo(function PictureCard({
           {cornerMark}
         </View>
       ) : null}
+      {busy ? (
+        <View pointerEvents="none" style={styles.pressed} testID="tap-progress">
+          <ActivityIndicator size="small" color={Palette.white} accessibilityLabel="Açılıyor" />
+        </View>
+      ) : null}
     </>
   );
   if (absorbsTaps) {
@@ -105,6 +127,7 @@ export const PictureCard = memo(function PictureCard({
       testID="picture-card"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy: true } : undefined}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
@@ -118,6 +141,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
   caption: { position: 'absolute', alignItems: 'flex-start' },
   cornerMark: { position: 'absolute', top: 7, end: 9 },
+  pressed: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.pressedOnPicture,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {
     marginTop: 5,

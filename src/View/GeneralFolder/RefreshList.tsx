@@ -125,7 +125,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   // The header follows the controller: open while refreshing and showing its result.
   useEffect(() => {
-    if (status === 'refreshing' || status === 'refreshed')
+    if (status === 'refreshing' || status === 'refreshed' || status === 'refreshFailed')
       pull.set(withTiming(HEADER_HEIGHT, { duration: 150 }));
     else pull.set(withTiming(0, { duration: 200 }));
   }, [status, pull]);
@@ -173,7 +173,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       if (controller.status !== 'idle') {
         // Only a refresh's result display holds the footer back; a load-more under way
         // is asking already.
-        missedEnd.current = controller.status === 'refreshed';
+        missedEnd.current = controller.showsResult;
         return;
       }
       if (dragging.current) setReleaseToLoad(true);
@@ -274,9 +274,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       >
         <WaterDropHeader
           pull={pull}
-          refreshed={status === 'refreshed'}
+          refreshed={status === 'refreshed' || status === 'refreshFailed'}
           refreshing={status === 'refreshing'}
-          text={texts.refreshCompleted}
+          text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
         />
         <FlatList
           style={[styles.list, listStyle]}
@@ -334,7 +334,9 @@ function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
     <Animated.View style={[styles.header, box]} testID="refresh-header">
       {refreshed ? (
         <View style={styles.result}>
-          <Text style={styles.resultText}>{text}</Text>
+          <Text style={styles.resultText} accessibilityLiveRegion="polite" role="status">
+            {text}
+          </Text>
         </View>
       ) : refreshing ? (
         <View style={styles.result}>

@@ -2,7 +2,7 @@ import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransfer
 import type { ContentItem } from '../../../Data/Entity/news';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { FilterMenuItem } from '../FilterMenu';
-import { DetailHandOver } from '../HandOver';
+import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../HandOver';
 import { PagedList, type RecordSource } from '../PagedList';
 import { RefreshController, type RefreshReporter } from '../RefreshController';
 import { ScreenState } from '../ScreenState';
@@ -69,8 +69,14 @@ export class EpisodeListState extends ScreenState {
         controller: this.reporter(),
       }),
     );
+    // A list held, an empty one included, came with its first page.
+    this.episodes.firstPageAnswered = this.episodeList !== null;
     // A screen opened again over a sub-category's list shows that it is one.
     this.filtered = this.heldPages().id !== section.categoryId();
+    // Opened without a list because the request for it failed: that request is offered again.
+    if (this.episodeList === null && failedEpisodeRequest(section)) {
+      this.load.startFailed(this.retryFailedRequest);
+    }
     this.declareAds({ sticky: form, mediumRectangle: form === 'phone' ? 'standard' : null });
   }
 
@@ -117,12 +123,44 @@ export class EpisodeListState extends ScreenState {
     const result = await this.section.fetchEpisodes(request);
     this.section.clearList();
     this.putList(result, { id: subCategory.id, page: 0 });
+    noteEpisodeListOutcome(this.section, result, {
+      id: request.id,
+      pagination: request.pagination,
+      subCategory: true,
+    });
+    if (result === null && !this.load.failed) this.load.startFailed(this.retryFailedRequest);
+    if (result !== null) this.load.settle();
     this.setState(() => (this.filtered = true));
   }
 
-  /** Pull-down: the show's page 0 (an empty one keeps the cards); tablets then add a page. */
+  /**
+   * The request that left the store without a list (the show's first page, or a sub-category
+   * choice), sent again as it was; tablets add the show's next page, as when they open.
+   */
+  private readonly retryFailedRequest = async (): Promise<boolean> => {
+    const failed = failedEpisodeRequest(this.section);
+    if (failed === null) return this.episodeList !== null;
+    const request = this.section.newEpisodesRequest();
+    request.id = failed.id;
+    request.pagination = failed.pagination;
+    const result = await this.section.fetchEpisodes(request);
+    noteEpisodeListOutcome(this.section, result, failed);
+    if (result === null) return false;
+    this.section.clearList();
+    this.putList(result, { id: failed.id, page: 0 });
+    this.episodes.page = 0;
+    this.episodes.firstPageAnswered = true;
+    this.setState(() => (this.filtered = failed.subCategory));
+    if (this.form === 'tablet' && !failed.subCategory) void this._onLoading();
+    return true;
+  };
+
+  /**
+   * Pull-down: the show's page 0; tablets then add a page. An answered refresh clears the
+   * filter badge, and an empty one keeps the cards as the show's list, so that the badge, the
+   * list and the next load-more agree; a failed one changes nothing.
+   */
   _onRefresh = async (): Promise<void> => {
-    this.filtered = false;
     this.refreshing = true;
     await this.episodes.refresh();
     await this.following;
@@ -152,13 +190,20 @@ export class EpisodeListState extends ScreenState {
 
   private async fetchPage(pagination: number): Promise<ContentItem[] | null> {
     // A refresh asks for the show itself; a load-more goes on with the list shown.
-    const id = this.refreshing ? this.section.categoryId() : this.heldPages().id;
+    const refresh = this.refreshing;
+    const id = refresh ? this.section.categoryId() : this.heldPages().id;
     this.refreshing = false;
     this.listRequest.id = id;
     this.listRequest.pagination = pagination;
     const result = await this.section.fetchEpisodes(this.listRequest);
     this.lastFetchedList = result;
     if (result !== null) answered.set(result, { id, page: pagination });
+    if (refresh && result !== null) {
+      this.filtered = false;
+      // The cards an empty page keeps now stand for the show's list.
+      const kept = this.episodeList;
+      if (result.length === 0 && kept !== null) heldPages.set(kept, { id, page: pagination });
+    }
     return result;
   }
 
@@ -193,9 +238,9 @@ export class EpisodeListState extends ScreenState {
   /** Tablets follow each refresh with a load-more, started before the refresh reports done. */
   private reporter(): RefreshReporter {
     return {
-      refreshCompleted: () => {
-        if (this.form === 'tablet') this.following = this._onLoading();
-        this.refreshController.refreshCompleted();
+      refreshCompleted: (succeeded = true) => {
+        if (this.form === 'tablet' && succeeded) this.following = this._onLoading();
+        this.refreshController.refreshCompleted(succeeded);
       },
       loadMoreCompleted: () => this.refreshController.loadMoreCompleted(),
     };

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
 import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
 import { Palette } from '../Palette';
 import { VideoPlayer } from '../Player/VideoPlayer';
@@ -22,11 +23,13 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
     <ScreenFrame appBar={appBar} ads={state.screenAds} testID="live-stream">
       <View style={styles.centre}>
         <View style={styles.box} testID="live-stream-box">
-          {state.isLoading || !state.player ? (
-            <LoadingView />
-          ) : (
-            <VideoPlayer controller={state.player} />
-          )}
+          <LoadBody load={state.load}>
+            {state.isLoading || !state.player ? (
+              <LoadingView />
+            ) : (
+              <VideoPlayer controller={state.player} />
+            )}
+          </LoadBody>
         </View>
       </View>
     </ScreenFrame>

@@ -6,6 +6,7 @@ import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { DrawerScreen } from '../DrawerScreen';
+import { LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
@@ -71,6 +72,7 @@ export function NewsListScreen({
         secondLineMaxLines={3}
         captionWidth={width / 1.2}
         captionBottom={layout.headlineCaptionBottom}
+        tapKey={headline}
         onPress={() => void state.onHeadlineTap(headline)}
       />
     ),
@@ -145,7 +147,7 @@ export function NewsListScreen({
   );
 
   const body =
-    layout.tablet && state.isLoading ? (
+    layout.tablet && state.isLoading && !state.load.failed ? (
       <LoadingView />
     ) : (
       <PagedCardList
@@ -161,11 +163,17 @@ export function NewsListScreen({
         testID="news-list"
       />
     );
+  // The phone shows its page at once: no loading view, but a failed first page says so.
+  const shown = (
+    <LoadBody load={state.load} loadingView={layout.tablet}>
+      {body}
+    </LoadBody>
+  );
 
   return (
     <DrawerScreen tablet={layout.tablet}>
       <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds}>
-        {body}
+        {shown}
       </ScreenFrame>
     </DrawerScreen>
   );

@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingView } from '../LoadingView';
+import { Palette } from '../Palette';
+import type { ScreenLoad } from './ScreenLoad';
+
+export const FAILURE_TEXT = 'İçerik yüklenemedi. Bağlantınızı kontrol edin.';
+export const RETRY_TEXT = 'Tekrar dene';
+
+/**
+ * The body of a screen whose load failed: a short sentence and a button that repeats the
+ * request. Any screen can show it; `onRetry` is the retry of its load.
+ */
+export function FailureView({
+  onRetry,
+  text = FAILURE_TEXT,
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
+  return (
+    <View style={styles.body} testID="failure-view">
+      <View style={styles.column}>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="cloud-off" size={45} color={Palette.midGrey} />
+        </View>
+        <Text style={styles.text} accessibilityRole="alert" testID="failure-text">
+          {text}
+        </Text>
+        <Pressable
+          testID="retry-button"
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A screen's body by its load: the loading view while the load runs (where the screen has
+ * one), the failure view with its retry once it failed, and the screen's own body otherwise.
+ */
+export function LoadBody({
+  load,
+  loadingView = true,
+  children,
+}: {
+  load: Pick<ScreenLoad, 'status' | 'retry'>;
+  /** Screens that show their page at once have no loading view for a first load. */
+  loadingView?: boolean;
+  children: ReactNode;
+}) {
+  if (load.status === 'failed') return <FailureView onRetry={() => void load.retry()} />;
+  if (load.status === 'loading' && loadingView) return <LoadingView />;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  column: { alignItems: 'center', maxWidth: 420, gap: 14 },
+  text: { color: Palette.darkGrey, fontSize: 16, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: Palette.primaryBand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '500' },
+});
