@@ -72,7 +72,7 @@ export function CatalogueListScreen({
   let body: ReactElement;
   if (state.load.failed) {
     body = <FailureView onRetry={() => void state.load.retry()} />;
-  } else if (state.isLoading) {
+  } else if (state.isLoading || state.load.status === 'retrying') {
     body = <LoadingView />;
   } else {
     // The medium rectangle stands between the first and the second card, in the list's header

@@ -156,9 +156,9 @@ export class EpisodeListState extends ScreenState {
   };
 
   /**
-   * Pull-down: the show's page 0; tablets then add a page. An answered refresh clears the
-   * filter badge, and an empty one keeps the cards as the show's list, so that the badge, the
-   * list and the next load-more agree; a failed one changes nothing.
+   * Pull-down: the show's page 0 (an empty one keeps the cards); tablets then add a page. The
+   * badge, the list and the next load-more agree throughout: a refresh that replaces the list
+   * clears the badge, one that keeps it keeps the badge.
    */
   _onRefresh = async (): Promise<void> => {
     this.refreshing = true;
@@ -198,12 +198,9 @@ export class EpisodeListState extends ScreenState {
     const result = await this.section.fetchEpisodes(this.listRequest);
     this.lastFetchedList = result;
     if (result !== null) answered.set(result, { id, page: pagination });
-    if (refresh && result !== null) {
-      this.filtered = false;
-      // The cards an empty page keeps now stand for the show's list.
-      const kept = this.episodeList;
-      if (result.length === 0 && kept !== null) heldPages.set(kept, { id, page: pagination });
-    }
+    // The badge marks a sub-category's list: it goes with the list a refresh replaces. An
+    // empty or failed refresh keeps the list, and so the badge and where load-more goes on.
+    if (refresh && result !== null && result.length > 0) this.filtered = false;
     return result;
   }
 

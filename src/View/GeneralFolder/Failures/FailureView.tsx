@@ -44,21 +44,19 @@ export function FailureView({
 }
 
 /**
- * A screen's body by its load: the loading view while the load runs (where the screen has
- * one), the failure view with its retry once it failed, and the screen's own body otherwise.
+ * A screen's body by its load: the failure view with its retry once it failed, the loading
+ * view while a retry runs, and the screen's own body otherwise (its own loading view
+ * included, while the first attempt runs).
  */
 export function LoadBody({
   load,
-  loadingView = true,
   children,
 }: {
   load: Pick<ScreenLoad, 'status' | 'retry'>;
-  /** Screens that show their page at once have no loading view for a first load. */
-  loadingView?: boolean;
   children: ReactNode;
 }) {
   if (load.status === 'failed') return <FailureView onRetry={() => void load.retry()} />;
-  if (load.status === 'loading' && loadingView) return <LoadingView />;
+  if (load.status === 'retrying') return <LoadingView />;
   return <>{children}</>;
 }
 

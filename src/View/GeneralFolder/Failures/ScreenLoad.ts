@@ -3,10 +3,12 @@ import type { ReturnEvents } from './ReturnEvents';
 
 /**
  * Where a screen's first load stands: not started (screens that show what they hold), on
- * its way, failed (no answer, an error, a body that does not map), or answered. An answer
- * that maps to an empty list is an answer: the screen keeps its empty behaviour.
+ * its way, failed (no answer, an error, a body that does not map), on its way again after a
+ * failure, or answered. An answer that maps to an empty list is an answer: the screen keeps
+ * its empty behaviour. While the first attempt runs, the screen shows what its own flags
+ * say; only a retry stands for the loading view by itself.
  */
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'loaded';
+export type LoadStatus = 'idle' | 'loading' | 'failed' | 'retrying' | 'loaded';
 
 /** A load's requests; resolves to whether they were answered. */
 export type LoadAttempt = () => Promise<boolean>;
@@ -76,7 +78,7 @@ export class ScreenLoad {
     if (attempt === null) return false;
     const again = this.current === 'failed';
     this.listen(false);
-    this.current = 'loading';
+    this.current = again ? 'retrying' : 'loading';
     // A retry shows the loading view again while it runs.
     if (again) this.onChange();
     let answered = false;
@@ -88,7 +90,8 @@ export class ScreenLoad {
     if (this.gone) return answered;
     this.current = answered ? 'loaded' : 'failed';
     this.listen(!answered);
-    this.onChange();
+    // An answer lays the screen out by itself, as its first showing always did.
+    if (!answered || again) this.onChange();
     return answered;
   }
 

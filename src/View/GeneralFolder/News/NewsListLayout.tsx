@@ -147,7 +147,7 @@ export function NewsListScreen({
   );
 
   const body =
-    layout.tablet && state.isLoading && !state.load.failed ? (
+    layout.tablet && state.isLoading ? (
       <LoadingView />
     ) : (
       <PagedCardList
@@ -163,12 +163,8 @@ export function NewsListScreen({
         testID="news-list"
       />
     );
-  // The phone shows its page at once: no loading view, but a failed first page says so.
-  const shown = (
-    <LoadBody load={state.load} loadingView={layout.tablet}>
-      {body}
-    </LoadBody>
-  );
+  // A failed first page says so, on the phone too, which has no loading view of its own.
+  const shown = <LoadBody load={state.load}>{body}</LoadBody>;
 
   return (
     <DrawerScreen tablet={layout.tablet}>
