@@ -41,6 +41,8 @@ export class EpisodeListState extends ScreenState {
   readonly episodeDetail: DetailHandOver;
   subCategories: SubCategoryRecord[] = [];
   filterMenuItems: FilterMenuItem[] = [];
+  /** Whether the sub-category call failed: a retry of the list asks again. */
+  private subCategoriesFailed = false;
   /** Set while the list shown is a sub-category's; a refresh clears it. */
   filtered = false;
   lastFetchedList: ContentItem[] | null = null;
@@ -101,6 +103,7 @@ export class EpisodeListState extends ScreenState {
   async getFilterList(): Promise<void> {
     this.subCategoriesRequest.id = this.section.categoryId();
     const subCategories = await this.section.fetchSubCategories(this.subCategoriesRequest);
+    this.subCategoriesFailed = subCategories === null;
     this.setState(() => {
       this.subCategories = subCategories ?? [];
       this.filterMenuItems = this.subCategories.map((subCategory) => ({
@@ -143,7 +146,13 @@ export class EpisodeListState extends ScreenState {
     const request = this.section.newEpisodesRequest();
     request.id = failed.id;
     request.pagination = failed.pagination;
-    const result = await this.section.fetchEpisodes(request);
+    const answer = this.section.fetchEpisodes(request);
+    // The filter menu's request, when it failed too.
+    if (this.subCategoriesFailed) {
+      this.subCategoriesFailed = false;
+      void this.getFilterList();
+    }
+    const result = await answer;
     noteEpisodeListOutcome(this.section, result, failed);
     if (result === null) return false;
     this.section.clearList();
