@@ -43,6 +43,8 @@ export const Palette = {
   liveBadgeRed: '#D32F2F',
   /** A card whose tap is on its way: darkened as while pressed. */
   pressedOnPicture: 'rgba(0, 0, 0, 0.35)',
+  /** Behind the live player's own controls. */
+  controlsShade: 'rgba(0, 0, 0, 0.5)',
   /** The short message at the bottom of the screen. */
   message: '#323232',
   clear: 'transparent',

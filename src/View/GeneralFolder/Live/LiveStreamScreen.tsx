@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
 import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
@@ -27,7 +27,10 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
             {state.isLoading || !state.player ? (
               <LoadingView />
             ) : (
-              <VideoPlayer controller={state.player} />
+              <>
+                <VideoPlayer controller={state.player} />
+                <LiveBadge />
+              </>
             )}
           </LoadBody>
         </View>
@@ -36,7 +39,26 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
   );
 }
 
+/** The red mark over the player that says the picture is live. */
+function LiveBadge() {
+  return (
+    <View style={styles.badge} testID="live-badge" pointerEvents="none">
+      <Text style={styles.badgeText}>CANLI</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: Palette.liveBadgeRed,
+  },
+  badgeText: { color: Palette.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
 });
