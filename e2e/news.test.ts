@@ -353,7 +353,7 @@ describe('the article player', () => {
 });
 
 describe('under faults', () => {
-  it('"newsList" failing: the phone list stays empty, the tablet stays in its loading view', async () => {
+  it('"newsList" failing: the phone and the tablet show the failure view', async () => {
     await fault('newsList', 'status500');
     await withPage(PHONE, (phonePage) =>
       withPage(TABLET, async (tabletPage) => {
@@ -364,11 +364,11 @@ describe('under faults', () => {
           NewsListScreen.open(tabletPage, journeys),
         ]);
         await Promise.all([phoneFailed, tabletFailed]);
-        await phone.headlines.first().waitFor();
-        await nextFrames(tabletPage);
+        await phone.failureView.waitFor();
+        await tablet.failureView.waitFor();
         expect(await phone.cardCount()).toBe(0);
         expect(await phone.mediumRectangle.count()).toBe(0);
-        expect(await tablet.loadingView.isVisible()).toBe(true);
+        expect(await tablet.loadingView.count()).toBe(0);
         expect(await tablet.list.count()).toBe(0);
       }),
     );

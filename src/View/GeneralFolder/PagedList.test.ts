@@ -113,24 +113,38 @@ describe('PagedList', () => {
         expect(controller.status).toBe(result);
         jest.advanceTimersByTime(REFRESH_RESULT_MS);
         expect(controller.status).toBe('idle');
-        expect(paged.page).toBe(0);
+        // A failed refresh keeps the records, and paging goes on after them.
+        expect(paged.page).toBe(page === null ? 1 : 0);
       } finally {
         jest.useRealTimers();
       }
     },
   );
 
-  it('has no end: an empty or failed page appends nothing and the next asks for the one after', async () => {
-    const { paged, asked, controller } = listOver({ 0: ['a'], 1: [], 2: null, 3: ['d'] });
+  it('has no end: an empty page appends nothing and the next asks for the one after; a failed one is asked again', async () => {
+    const pages: Pages = { 0: ['a'], 1: [], 2: null, 3: ['d'] };
+    const { paged, asked, controller } = listOver(pages);
     await paged.firstLoad();
     for (let i = 0; i < 3; i += 1) {
       expect(controller.startLoadMore()).toBe(true);
       expect(controller.startLoadMore()).toBe(false);
       await paged.loadMore();
       expect(controller.status).toBe('idle');
+      if (i === 1) pages[2] = ['c'];
     }
-    expect(asked).toEqual([0, 1, 2, 3]);
-    expect(paged.records).toEqual(['a', 'd']);
+    expect(asked).toEqual([0, 1, 2, 2]);
+    expect(paged.records).toEqual(['a', 'c']);
+  });
+
+  it('a failed refresh of a tablet list keeps the counter of the pages it shows', async () => {
+    const pages: Pages = { 0: ['a'], 1: ['b'], 2: ['c'] };
+    const { paged, asked } = listOver(pages, { twoPageStart: true });
+    await paged.firstLoad();
+    pages[0] = null;
+    await paged.refresh();
+    await paged.loadMore();
+    expect(asked).toEqual([0, 1, 0, 2]);
+    expect(paged.records).toEqual(['a', 'b', 'c']);
   });
 
   it('changes a store-held list in place', async () => {

@@ -94,9 +94,12 @@ export class PagedList<T> {
    * already shows).
    */
   async refresh(): Promise<boolean> {
+    const before = this.page;
     this.page = 0;
     const result = await this.options.fetch(0);
     if (result !== null) this.firstPageAnswered = true;
+    // The records kept are those of the pages held: paging goes on after them, not again.
+    if (result === null && this.page === 0) this.page = before;
     if (result !== null && result.length > 0) {
       this.source.replace(result);
       this.isLoading = false;
@@ -112,8 +115,9 @@ export class PagedList<T> {
   }
 
   /**
-   * `_onLoading`: the next page, appended; the counter is never taken back. Before any first
-   * page was answered it is page 0; after an empty one, page 1.
+   * `_onLoading`: the next page, appended. Before any first page was answered it is page 0;
+   * after an empty one, page 1. An empty page still moves the counter on; a failed one takes
+   * it back, so that the viewer's next try asks for the page that is missing.
    */
   loadMore(): Promise<void> {
     const first = this.records.length === 0 && !this.firstPageAnswered;
@@ -121,8 +125,10 @@ export class PagedList<T> {
   }
 
   private async loadPage(page: number): Promise<void> {
+    const before = this.page;
     this.page = page;
     const result = await this.options.fetch(page);
+    if (result === null && this.page === page) this.page = before;
     if (result !== null && result.length > 0) this.source.append(result);
     this.controller.loadMoreCompleted();
     this.options.onChange();
