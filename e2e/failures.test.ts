@@ -240,7 +240,7 @@ describe('a refresh that fails', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ])(
-    '%s video list: "Yenileme başarısız", the cards kept, no page 1; a failed load-more returns its footer',
+    '%s video list: "Yenileme başarısız", the cards kept, no page 1; a failed load-more is tried again from its footer',
     async (_form, viewport) => {
       await withPage(viewport, async (p) => {
         const list = await VideoListScreen.open(p, journeys);
@@ -257,14 +257,16 @@ describe('a refresh that fails', () => {
         expect(await list.cardTexts()).toEqual(before);
         expect(await calls()).toEqual([page('videoList', 0, 0)]);
 
+        // Paging goes on after the pages shown.
+        const next = tablet ? 2 : 1;
         await fault('videoList', 'status500', { times: 1 });
         await list.scrollToEnd();
         await list.footer.getByText('Daha fazla yükle').waitFor();
-        const asked = await list.pagesAsked();
-        expect(asked).toEqual([0, tablet ? 2 : 1]);
-        // The viewer can try again at once: the next page is asked, and answered.
-        await list.scrollToEnd();
-        expect(await list.pagesAsked()).toEqual([0, tablet ? 2 : 1, tablet ? 3 : 2]);
+        expect(await list.pagesAsked()).toEqual([0, next]);
+        // The viewer tries again from the footer: the page that failed, and no other.
+        await list.footer.click();
+        await list.waitForCards(before.length + PAGE_SIZE);
+        await stillAfter(800, async () => expect(await list.pagesAsked()).toEqual([0, next, next]));
       });
     },
   );

@@ -128,6 +128,7 @@ export const PictureCard = memo(function PictureCard({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy ? { busy: true } : undefined}
+      aria-busy={busy || undefined}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, style]}
