@@ -9,7 +9,9 @@ import type { Page } from 'playwright-core';
 import { PAGE_SIZE, PROGRAMS } from '../server/content';
 import {
   answerOf,
+  boxOf,
   CatalogueScreen,
+  ContactScreen,
   DetailScreen,
   eventually,
   LiveScreen,
@@ -300,6 +302,40 @@ describe('the share button in a browser without a share sheet', () => {
 });
 
 describe('small states', () => {
+  it('an icon font that cannot be fetched: no page error, the icon keeps its box', async () => {
+    await withPage(PHONE, async (p) => {
+      const errors: string[] = [];
+      p.on('pageerror', (error) => errors.push(error.message));
+      await NewsListScreen.settled(p, journeys);
+      // The side menu's second icon family is fetched on its first use: here, offline.
+      await p.context().setOffline(true);
+      await p.getByRole('button', { name: 'Menü' }).click();
+      await p.getByRole('button', { name: 'Videolar', exact: true }).waitFor();
+      await p.getByTestId('icon-box').first().waitFor();
+      await stillAfter(1000, async () => expect(errors).toEqual([]));
+      await p.context().setOffline(false);
+    });
+  });
+
+  it('a tablet held sideways (1280 × 800): the contact screen scrolls to its last address line, clear of the banner', async () => {
+    await withPage({ width: 1280, height: 800 }, async (p) => {
+      const home = await NewsListScreen.settled(p, journeys);
+      const contact = await home.openFromMenu('İletişim', new ContactScreen(p, journeys));
+      const last = contact.lastAddressLine;
+      await last.waitFor();
+      await contact.map.waitFor();
+      const column = p.getByTestId('contact-column');
+      await column.hover();
+      await p.mouse.wheel(0, 5000);
+      await eventually(async () => {
+        const line = await boxOf(last);
+        const banner = await boxOf(contact.stickyAd);
+        expect(line.y + line.height).toBeLessThanOrEqual(banner.y);
+      });
+      await contact.screenshot('contact-landscape-tablet');
+    });
+  });
+
   it('tablet episode list whose first page is empty asks for pages 0 and 1, not 0 twice', async () => {
     const show = PROGRAMS.shows[0]!;
     await fault('programContentList', 'empty', { times: 1 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { Palette } from './Palette';
+import { MaterialCommunityIcons } from './Icons';
 
 /** One entry of the filter menu: a sub-category, by its id in decimal. */
 export interface FilterMenuItem {

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
+import { MaterialIcons, MaterialCommunityIcons } from './Icons';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {

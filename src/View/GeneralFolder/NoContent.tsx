@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from './Palette';
+import { MaterialIcons } from './Icons';
 
 /** The card shown in place of a list or page that has nothing to show. */
 export function noContent() {

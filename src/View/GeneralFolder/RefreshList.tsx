@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,
@@ -32,6 +31,7 @@ import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { Palette } from './Palette';
+import { MaterialIcons } from './Icons';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;

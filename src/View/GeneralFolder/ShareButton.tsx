@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messages } from './Failures/TapFeedback';
 import { openShareSheet, type ShareOutcome } from './share';
 import { Palette } from './Palette';
+import { MaterialIcons } from './Icons';
 
 type Shared = {
   title: string | null | undefined;

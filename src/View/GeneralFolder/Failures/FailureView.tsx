@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../LoadingView';
 import { Palette } from '../Palette';
 import type { ScreenLoad } from './ScreenLoad';
+import { MaterialIcons } from '../Icons';
 
 export const FAILURE_TEXT = 'İçerik yüklenemedi. Bağlantınızı kontrol edin.';
 export const RETRY_TEXT = 'Tekrar dene';

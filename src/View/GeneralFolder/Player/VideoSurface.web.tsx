@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type HlsPlayer from 'hls.js';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { Palette } from '../Palette';
+import { MaterialIcons } from '../Icons';
 
 function startPlaying(video: HTMLVideoElement): void {
   // Browsers refuse sound without a tap; a muted start is what they allow.

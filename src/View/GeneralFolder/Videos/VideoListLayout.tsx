@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Palette } from '../Palette';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
+import { MaterialIcons } from '../Icons';
 
 /** The sizes and places in which the phone and tablet video lists differ. */
 export interface VideoListLayout {
