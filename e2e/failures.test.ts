@@ -12,6 +12,7 @@ import {
   boxOf,
   CatalogueScreen,
   ContactScreen,
+  EpisodeListScreen,
   DetailScreen,
   eventually,
   LiveScreen,
@@ -46,6 +47,20 @@ async function backToForeground(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   });
+}
+
+const show = PROGRAMS.shows[0]!;
+
+/** The first programme's episode list, from the menu's catalogue, on a clean log. */
+async function openFirstShow(p: Page): Promise<EpisodeListScreen> {
+  const home = await NewsListScreen.settled(p, journeys);
+  const catalogue = await home.openFromMenu(
+    'Programlar',
+    new CatalogueScreen(p, journeys, 'program'),
+  );
+  await catalogue.show(show.name).waitFor();
+  await journeys.app.clearRequests();
+  return catalogue.openShow(catalogue.show(show.name));
 }
 
 describe('a failed first load', () => {
@@ -139,17 +154,9 @@ describe('a failed first load', () => {
   });
 
   it('phone episode list whose first page failed: the failure view, not "İçerik Bulunamadı"; the retry asks that page again', async () => {
-    const show = PROGRAMS.shows[0]!;
     await fault('programContentList', 'status500', { times: 1 });
     await withPage(PHONE, async (p) => {
-      const home = await NewsListScreen.settled(p, journeys);
-      const catalogue = await home.openFromMenu(
-        'Programlar',
-        new CatalogueScreen(p, journeys, 'program'),
-      );
-      await catalogue.show(show.name).waitFor();
-      await journeys.app.clearRequests();
-      const list = await catalogue.openShow(catalogue.show(show.name));
+      const list = await openFirstShow(p);
       await list.failureView.waitFor();
       expect(await list.noContent.count()).toBe(0);
       await journeys.waitForBodies('programSubCategories', [`{"id":${show.id}}`]);
@@ -340,17 +347,9 @@ describe('small states', () => {
   });
 
   it('tablet episode list whose first page is empty asks for pages 0 and 1, not 0 twice', async () => {
-    const show = PROGRAMS.shows[0]!;
     await fault('programContentList', 'empty', { times: 1 });
     await withPage(TABLET, async (p) => {
-      const home = await NewsListScreen.settled(p, journeys);
-      const catalogue = await home.openFromMenu(
-        'Programlar',
-        new CatalogueScreen(p, journeys, 'program'),
-      );
-      await catalogue.show(show.name).waitFor();
-      await journeys.app.clearRequests();
-      const list = await catalogue.openShow(catalogue.show(show.name));
+      const list = await openFirstShow(p);
       await list.cards.first().waitFor();
       await stillAfter(800, async () => expect(await list.pagesAsked()).toEqual([0, 1]));
       expect(await list.isShown()).toBe(true);
