@@ -64,16 +64,15 @@ async function openFirstShow(p: Page): Promise<EpisodeListScreen> {
 }
 
 describe('a failed first load', () => {
-  it('phone news list: the failure view, then "Tekrar dene" asks for page 0 once more and shows it', async () => {
+  it('phone news list: the failure view under the headlines, then "Tekrar dene" asks for page 0 once more and shows it', async () => {
     await fault('newsList', 'status500', { times: 1 });
     await withPage(PHONE, async (p) => {
       const home = await NewsListScreen.open(p, journeys);
       await home.failureView.waitFor();
+      await home.headlines.first().waitFor();
       expect(await home.failureView.getByText(FAILURE_TEXT).isVisible()).toBe(true);
-      await home.headlines
-        .first()
-        .waitFor({ state: 'attached' })
-        .catch(() => undefined);
+      const carousel = await boxOf(p.getByTestId('carousel'));
+      expect((await boxOf(home.failureView)).y).toBeGreaterThan(carousel.y + carousel.height);
       expect(await calls()).toEqual(
         expect.arrayContaining(['siteHeadline', page('newsList', 0, 0)]),
       );
@@ -81,7 +80,6 @@ describe('a failed first load', () => {
       await home.screenshot('failure-view-phone');
       await home.retryButton.click();
       await home.waitForCards(PAGE_SIZE);
-      await home.headlines.first().waitFor();
       expect(await home.failureView.count()).toBe(0);
       // The headlines were answered the first time: only the page that failed is asked again.
       await stillAfter(1000, async () =>

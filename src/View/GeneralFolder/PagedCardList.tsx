@@ -94,6 +94,8 @@ export interface PagedCardListProps<T> {
   layout: CardListLayout;
   /** Leading items above the cards. */
   header?: ReactElement | null;
+  /** In place of the cards while there are none (a failed first page under the header). */
+  empty?: ReactElement | null;
   testID?: string;
 }
 
@@ -163,6 +165,7 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
       header={header}
+      empty={props.empty}
       columns={layout.columns}
       cellHeight={layout.cellHeight}
       rowHeight={rowHeight}

@@ -52,6 +52,8 @@ export interface RefreshListProps<T> {
   onLoading: () => void;
   /** The leading items (a carousel, an ad box) above the records. */
   header?: ReactElement | null;
+  /** What stands in place of the records while there are none. */
+  empty?: ReactElement | null;
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
   columns?: 1 | 2;
   cellHeight?: number;
@@ -288,6 +290,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           columnWrapperStyle={columns === 2 ? styles.row : undefined}
           ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
           ListHeaderComponent={header}
+          ListEmptyComponent={props.empty}
           ListFooterComponent={footer}
           contentContainerStyle={props.contentContainerStyle}
           getItemLayout={getItemLayout}

@@ -6,7 +6,7 @@ import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { DrawerScreen } from '../DrawerScreen';
-import { LoadBody } from '../Failures/FailureView';
+import { FailureView, LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
@@ -40,6 +40,13 @@ export interface NewsListLayout {
 const GAP = 10;
 
 const newsKey = (item: NewsList) => String(item.id ?? 'x');
+
+/** What stands in place of the phone's news while its first page has failed. */
+function failedNews(state: NewsListState): ReactElement | null {
+  if (state.load.failed) return <FailureView onRetry={() => void state.load.retry()} />;
+  if (state.load.status === 'retrying') return <LoadingView />;
+  return null;
+}
 
 /** One news list screen, phone or tablet, from its state and its layout. */
 export function NewsListScreen({
@@ -146,11 +153,15 @@ export function NewsListScreen({
     [layout, margins, cardHeight],
   );
 
+  // The phone shows its headlines whatever the news did: a failed first page says so in
+  // place of the news, under the carousel.
+  const inPlaceOfNews = layout.tablet ? null : failedNews(state);
   const body =
     layout.tablet && state.isLoading ? (
       <LoadingView />
     ) : (
       <PagedCardList
+        empty={inPlaceOfNews}
         records={news}
         renderCard={renderNews}
         keyOf={newsKey}
@@ -163,8 +174,7 @@ export function NewsListScreen({
         testID="news-list"
       />
     );
-  // A failed first page says so, on the phone too, which has no loading view of its own.
-  const shown = <LoadBody load={state.load}>{body}</LoadBody>;
+  const shown = layout.tablet ? <LoadBody load={state.load}>{body}</LoadBody> : body;
 
   return (
     <DrawerScreen tablet={layout.tablet}>

@@ -164,15 +164,23 @@ export class NewsListState extends ScreenState {
     return news;
   };
 
-  _onRefresh = (): Promise<void> => this.news.refresh().then(() => undefined);
+  _onRefresh = (): Promise<void> => this.news.refresh().then(() => this.newsArrived());
 
   _onLoading = (): Promise<void> => {
     // A screen gone meanwhile may still have added a page to the store.
     if (this.newsListStore) {
       this.news.page = Math.max(this.news.page, pagesHeldIn(this.newsListStore));
     }
-    return this.news.loadMore();
+    return this.news.loadMore().then(() => this.newsArrived());
   };
+
+  /**
+   * The phone's list stays under its failure view, and the viewer may pull it or ask for more
+   * there: news that arrive so end the failure, and with it the retries by themselves.
+   */
+  private newsArrived(): void {
+    if (this.newsList.length > 0) this.load.settle();
+  }
 
   private fetchNewsPage(pagination: number): Promise<NewsList[] | null> {
     this.newsListDTO.id = 0;
