@@ -88,8 +88,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { telvara: settings },
   };
-  return withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)));
+  return withReleaseKeepRules(
+    withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base))),
+  );
 };
+
+/**
+ * Release builds shrink the Java code with R8. The ads, map and video bridges reach parts of
+ * their SDKs that R8 cannot see being used (views made by name, reflection), so those stay whole.
+ */
+const RELEASE_KEEP_MARK = '# Telvara: the ads, map and video libraries and the SDKs they drive';
+const RELEASE_KEEP_RULES = [
+  RELEASE_KEEP_MARK,
+  '-keep class io.invertase.googlemobileads.** { *; }',
+  '-keep class com.google.android.gms.ads.** { *; }',
+  '-keep class com.rnmaps.** { *; }',
+  '-keep class com.google.android.gms.maps.** { *; }',
+  '-keep class com.google.maps.android.** { *; }',
+  '-keep class expo.modules.video.** { *; }',
+  '-keep class androidx.media3.** { *; }',
+  '-dontwarn androidx.media3.**',
+];
+
+const withReleaseKeepRules: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const file = path.join(mod.modRequest.platformProjectRoot, 'app/proguard-rules.pro');
+      const rules = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+      if (!rules.includes(RELEASE_KEEP_MARK)) {
+        fs.writeFileSync(file, `${rules.trimEnd()}\n\n${RELEASE_KEEP_RULES.join('\n')}\n`);
+      }
+      return mod;
+    },
+  ]);
 
 /**
  * Android 11 and later hide other apps from this one unless the manifest names what it

@@ -8,6 +8,32 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
+// Every tree renders under the gesture root view, as the app's shell does: gesture detectors
+// refuse to render outside one.
+jest.mock('@testing-library/react-native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { GestureHandlerRootView } = jest.requireActual<
+    typeof import('react-native-gesture-handler')
+  >('react-native-gesture-handler');
+  const actual = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  const render = (ui: React.ReactElement, options?: Parameters<typeof actual.render>[1]) => {
+    const Inner = options?.wrapper;
+    const wrapper = ({ children }: { children: React.ReactNode }) =>
+      React.createElement(
+        GestureHandlerRootView,
+        null,
+        Inner ? React.createElement(Inner, null, children) : children,
+      );
+    return actual.render(ui, { ...options, wrapper });
+  };
+  // `screen` is rebound by each render: read every other export through to the library.
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'render' ? render : Reflect.get(target, key)),
+  });
+});
+
 // The app reads its build settings from the Expo config's extra, which app.config.ts fills
 // at build time; tests get the development settings the same way.
 jest.mock('expo-constants', () => {
@@ -50,10 +76,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Known third-party noise, dropped by its exact message so that any other warning still shows:
 // - the HTML renderer's development profiler counts a test's first renders as "updates in
 //   short periods of time";
-// - react-native-drawer-layout 4 still reads InteractionManager, deprecated in React Native.
+// - react-native-drawer-layout 4 still reads InteractionManager, deprecated in React Native;
+// - the carousel passes dependencies to Reanimated's hooks, which only the web build reads.
 const KNOWN_WARNINGS = [
   /^You seem to update (props|the .+ prop\(s\)) of the "(RenderHTML|TRenderEngineProvider)" component in short periods of time/,
   /^InteractionManager has been deprecated and will be removed in a future release\./,
+  /^\[Reanimated\] Dependencies should only be used on the web and are always ignored on native\./,
 ];
 const consoleWarn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {

@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
@@ -39,7 +40,7 @@ export function FilterMenuButton({
   filtered: boolean;
 }) {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const window = useWindowDimensions();
 
   const open = () => {

@@ -79,7 +79,7 @@ describe('HtmlBody', () => {
   });
 
   it('follows no link', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     render(
       <HtmlBody
         html='<p><a href="https://telvara.example/x">bağlantı</a></p>'

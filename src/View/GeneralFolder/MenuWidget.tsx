@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
@@ -12,7 +21,7 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
   // In a browser the keyboard's focus moves into the menu that has just opened.
-  const first = useRef<View>(null);
+  const first = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') first.current?.focus?.();
   }, []);
@@ -44,7 +53,7 @@ function MenuRow({
 }: {
   entry: MenuEntry;
   onPress: () => void;
-  rowRef?: Ref<View>;
+  rowRef?: Ref<ViewInstance>;
 }) {
   const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
   return (

@@ -106,7 +106,11 @@ describe('PagedCardList', () => {
   beforeEach(() => {
     mounts.length = 0;
     draws.length = 0;
+    // The list batches its cell updates on a timer; a slow machine would let it fire after
+    // the test, outside act().
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('keeps every card mounted when a refresh shifts the list by one', () => {
     const controller = new RefreshController();

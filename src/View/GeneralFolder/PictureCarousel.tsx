@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -51,7 +51,7 @@ function PictureCarouselView<T>({
   shape,
   showNeighbours = false,
 }: Props<T>) {
-  const [frame, setFrame] = useState<View | null>(null);
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
   // A swipe with the mouse must not open the page it started on.
   useSwallowClickAfterDrag(frame);
   const height = width / shape;

@@ -22,6 +22,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -113,7 +114,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const atEnd = useRef(false);
   // The end was reached while a refresh or a load-more was still showing its result.
   const missedEnd = useRef(false);
-  const [frame, setFrame] = useState<View | null>(null);
+  const [frame, setFrame] = useState<ViewInstance | null>(null);
   useSwallowClickAfterDrag(frame);
 
   const startRefresh = useCallback(() => {
@@ -289,8 +290,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           key={`columns-${columns}`}
           columnWrapperStyle={columns === 2 ? styles.row : undefined}
           ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
-          ListHeaderComponent={header}
-          ListEmptyComponent={props.empty}
+          ListHeaderComponent={header ?? undefined}
+          ListEmptyComponent={props.empty ?? undefined}
           ListFooterComponent={footer}
           contentContainerStyle={props.contentContainerStyle}
           getItemLayout={getItemLayout}

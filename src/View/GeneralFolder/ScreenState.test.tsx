@@ -126,7 +126,7 @@ describe('ScreenState', () => {
     const state = new FakeState(backRoute);
     const screen = render(<Screen state={state} />);
     const handler = add.mock.calls.at(-1)?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(navigate.mock.calls.map(([, route]) => [route])).toEqual(opened);
     screen.unmount();
     await flush();

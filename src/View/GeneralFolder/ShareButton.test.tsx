@@ -8,7 +8,9 @@ import { COPIED_TEXT, SHARE_FAILED_TEXT, ShareButton, shareRecord } from './Shar
 let share: jest.SpyInstance;
 
 beforeEach(() => {
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /** How far a pointer may move between press and release for the click to count as a tap. */
 const TAP_SLOP = 10;
@@ -10,7 +10,7 @@ const TAP_SLOP = 10;
  * the card does. On phones the gesture system cancels the card's touch once a drag begins.
  * `frame` is the View to watch; pass it from a callback ref, so a frame that mounts later counts.
  */
-export function useSwallowClickAfterDrag(frame: View | null): void {
+export function useSwallowClickAfterDrag(frame: ViewInstance | null): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // On the web build a View's ref is its DOM element.

@@ -88,7 +88,7 @@ export function CatalogueListScreen({
         data={rest}
         renderItem={renderItem}
         keyExtractor={showKey}
-        ListHeaderComponent={lead}
+        ListHeaderComponent={lead ?? undefined}
         contentContainerStyle={[
           styles.page,
           { paddingBottom: endBand(state.variant.band, state.screenAds) },

@@ -18,7 +18,7 @@ jest.mock('expo-screen-orientation', () => ({
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   openURL.mockClear();
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
 });

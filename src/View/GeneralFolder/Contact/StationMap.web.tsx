@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Palette } from '../Palette';
 import { holdController, type StationMapProps } from './StationMapTypes';
@@ -12,7 +12,7 @@ const PIN_SIZE = 26;
 
 /** The station's surroundings, drawn; the target sits in the middle, as the camera has it. */
 export function StationMap({ markers, height, onMapCreated }: StationMapProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const reported = useRef(false);
   const [openInfo, setOpenInfo] = useState<string | null>(null);
 

@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 /** What brings a failed screen a second chance: the connection back, or the app in front again. */
 export type ReturnEvent = 'online' | 'foreground';
@@ -40,9 +40,10 @@ export class ReturnEvents {
 
 /** The app coming back to the foreground (on the web: the tab shown again). */
 export function foregroundEvents(emit: Listener): () => void {
-  let current: AppStateStatus = AppState.currentState;
+  // Unknown at first on some platforms: only a return from the background counts.
+  let current: string | null | undefined = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
-    const back = next === 'active' && current !== 'active';
+    const back = next === 'active' && (current === 'background' || current === 'inactive');
     current = next;
     if (back) emit('foreground');
   });
