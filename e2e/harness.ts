@@ -111,7 +111,9 @@ export async function currentRoute(page: Page): Promise<string | null> {
 }
 
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
-  await page.waitForSelector(`[data-testid="route-${route}"]`, { timeout });
+  // The handle is let go at once: a kept one would hold the screen's elements in the page.
+  const marker = await page.waitForSelector(`[data-testid="route-${route}"]`, { timeout });
+  await marker?.dispose();
 }
 
 export type ApiRequest = {
@@ -129,6 +131,11 @@ export type FaultSetting = {
   ms?: number;
   match?: Record<string, unknown>;
   times?: number;
+  /** For "fields": what is put into the answer. */
+  fields?: Record<string, unknown>;
+  /** For "many": the list's length, and the key of the lists inside the answer. */
+  count?: number;
+  key?: string;
 };
 
 export type App = {

@@ -176,6 +176,74 @@ describe('phone schedule', () => {
   });
 });
 
+describe('a day of 10,000 entries', () => {
+  const DAY_SIZE = 10_000;
+  // Monday's entries again and again: its names in turn, the rectangle before the fourth.
+  const monday = SCHEDULE[0]!.Monday.map((entry) => entry.programName);
+  const leading = [...monday.slice(0, 3), 'AD', ...monday.slice(3, 5)];
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const)(
+    '%s: draws its first cards and the rectangle before the fourth, and only what is near the screen; tabs switch and come back',
+    async (_form, viewport) => {
+      await onWeekday(viewport, 1, async (page) => {
+        const home = await NewsListScreen.settled(page, journeys);
+        await journeys.fault('streaming', 'many', { count: DAY_SIZE, key: 'Monday', times: 1 });
+        const schedule = await openSchedule(home);
+
+        const drawnMonday = async () => {
+          await eventually(async () =>
+            expect((await schedule.dayPages())[0]?.slice(0, leading.length)).toEqual(leading),
+          );
+          const [cards = []] = await schedule.dayPages();
+          // Virtualised: a few screens of cards, not the day's ten thousand.
+          expect(cards.length).toBeLessThan(100);
+          const third = await boxOf(page.getByTestId('picture-card').nth(2));
+          const rectangle = await boxOf(schedule.mediumRectangle);
+          const fourth = await boxOf(page.getByTestId('picture-card').nth(3));
+          expect([rectangle.width, rectangle.height].map(Math.round)).toEqual([300, 250]);
+          expect(rectangle.y).toBeGreaterThan(third.y + third.height);
+          expect(fourth.y).toBeGreaterThan(rectangle.y + rectangle.height);
+          await schedule.filledBanner.waitFor();
+        };
+        await drawnMonday();
+
+        // Far down the day: cards drawn there, and the rectangle still the banner it was.
+        const loads = await schedule.adLoads();
+        await page.getByTestId('day-page').evaluate((list) => {
+          const scrolling = [list, ...list.querySelectorAll('div')].find(
+            (element) => element.scrollHeight > element.clientHeight + 100_000,
+          );
+          scrolling?.scrollTo({ top: scrolling.scrollHeight / 2 });
+        });
+        await eventually(async () => {
+          const onScreen = await page.getByTestId('picture-card').evaluateAll(
+            (cards) =>
+              cards.filter((card) => {
+                const { top, bottom } = card.getBoundingClientRect();
+                return bottom > 0 && top < window.innerHeight;
+              }).length,
+          );
+          expect(onScreen).toBeGreaterThan(0);
+        });
+        expect((await schedule.dayPages())[0]?.length).toBeLessThan(100);
+        expect(await schedule.mediumRectangle.count()).toBe(1);
+        expect(await schedule.adLoads()).toBe(loads);
+
+        await schedule.tab(1).click();
+        await schedule.waitForDayPages([expectedDay('Tuesday')]);
+        expect(await schedule.adLoads()).toBe(loads + 1);
+        await schedule.tab(0).click();
+        await schedule.waitForTab('PAZARTESİ');
+        await drawnMonday();
+        expect(await streamingCalls()).toEqual([BODY]);
+      });
+    },
+  );
+});
+
 describe('tablet schedule', () => {
   it('opens on PAZARTESİ on a Sunday with 400-high pictures and the 728 × 90 banner; two records on Friday', async () => {
     await onWeekday(TABLET, 0, async (page) => {

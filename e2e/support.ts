@@ -539,6 +539,17 @@ export class PagedListScreen extends ListScreen {
     return this.journeys.pagesAsked(this.endpoint);
   }
 
+  /** How far the refresh header stands open (0 when closed, 60 while refreshing). */
+  async headerHeight(): Promise<number> {
+    return (await boxOf(this.page.getByTestId('refresh-header'))).height;
+  }
+
+  /** Waits for the refresh under way to end, whatever its result, and its header to close. */
+  async waitForRefreshEnded(timeout = 15_000): Promise<void> {
+    await this.page.getByTestId('refresh-spinner').waitFor({ state: 'detached', timeout });
+    await eventually(async () => expect(await this.headerHeight()).toBe(0), timeout);
+  }
+
   async waitForPages(expected: number[], timeout = 10_000): Promise<void> {
     await eventually(async () => expect(await this.pagesAsked()).toEqual(expected), timeout);
   }
@@ -686,6 +697,7 @@ export class NewsListScreen extends PagedListScreen {
       { timeout: 20_000, polling: 100 },
     );
     const point = await shown.jsonValue();
+    await shown.dispose();
     if (!point) throw new Error(`headline "${title}" never came into view`);
     await this.page.mouse.click(point.x, point.y);
   }

@@ -25,6 +25,9 @@ export const FAULT_MODES = [
   'chunkedNoLast', // the answer's chunks without the last (empty) one, then the connection ends
   'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
   'firstItem', // a list answer cut to its first item
+  'drip', // the headers at once, then the body in small pieces spread over `ms`
+  'fields', // the answer with `fields` put into it (an object, or every item of a list)
+  'many', // a list of the answer cycled out to `count` items: the answer, or the lists named `key`
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -38,6 +41,11 @@ export type Fault = {
   status?: (typeof REDIRECT_STATUSES)[number];
   /** For "redirect": an http(s) address or a path on this server. */
   location?: string;
+  /** For "many": how many items the list gets, and the key of the lists inside the answer. */
+  count?: number;
+  key?: string;
+  /** For "fields": the keys and values put into the answer. */
+  fields?: Record<string, unknown>;
   /** Applies only to bodies whose fields equal these. */
   match?: Record<string, unknown>;
   /** Applies this many times, then is gone; unlimited when absent. */
@@ -46,6 +54,7 @@ export type Fault = {
 
 const MAX_LOGGED = 5000;
 const MAX_DELAY_MS = 600_000;
+const MAX_MANY = 100_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,13 +63,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from a control request's body, or says what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'The body must be a JSON object.';
-  const { endpoint, mode, ms, match, times, status, location } = value;
+  const { endpoint, mode, ms, match, times, status, location, fields, count, key } = value;
   if (typeof endpoint !== 'string' || !isEndpoint(endpoint)) return 'Unknown "endpoint".';
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}.`;
   }
   const fault: Fault = { endpoint, mode: mode as FaultMode };
-  if (mode === 'delay') {
+  if (mode === 'delay' || mode === 'drip') {
     if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
       return `"ms" must be an integer from 0 to ${MAX_DELAY_MS}.`;
     }
@@ -74,6 +83,18 @@ export function parseFault(value: unknown): Fault | string {
     }
     fault.status = redirect;
     fault.location = location;
+  }
+  if (mode === 'many') {
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_MANY) {
+      return `"count" must be an integer from 0 to ${MAX_MANY}.`;
+    }
+    if (key !== undefined && typeof key !== 'string') return '"key" must be text.';
+    fault.count = count;
+    if (key !== undefined) fault.key = key;
+  }
+  if (mode === 'fields') {
+    if (!isRecord(fields)) return '"fields" must be a JSON object.';
+    fault.fields = fields;
   }
   if (match !== undefined) {
     if (!isRecord(match)) return '"match" must be a JSON object.';
@@ -161,6 +182,27 @@ export function withWrongType(json: unknown): unknown {
   }
   const nested = keys.find((k) => Array.isArray(json[k]) && (json[k] as unknown[]).length > 0);
   return nested === undefined ? json : { ...json, [nested]: withWrongType(json[nested]) };
+}
+
+/** The answer with `fields` put into it: an object, or every object item of a list. */
+export function withFields(json: unknown, fields: Record<string, unknown>): unknown {
+  if (Array.isArray(json))
+    return json.map((item) => (isRecord(item) ? { ...item, ...fields } : item));
+  return isRecord(json) ? { ...json, ...fields } : json;
+}
+
+/**
+ * The answer with a list cycled out to `count` items (the first items again and again): the
+ * answer itself when it is a list, or with `key`, the lists of that name in the answer
+ * object or in each item of a list answer. An empty list stays empty.
+ */
+export function withMany(json: unknown, count: number, key?: string): unknown {
+  const cycle = (list: unknown[]) =>
+    list.length === 0 ? list : Array.from({ length: count }, (_, i) => list[i % list.length]);
+  if (key === undefined) return Array.isArray(json) ? cycle(json) : json;
+  const widen = (item: unknown) =>
+    isRecord(item) && Array.isArray(item[key]) ? { ...item, [key]: cycle(item[key]) } : item;
+  return Array.isArray(json) ? json.map(widen) : widen(json);
 }
 
 /** JSON cut short, so that no parser accepts it. */

@@ -150,6 +150,38 @@ describe('faults and the request log', () => {
     // Node's own client sees the body end early and aborts.
     chunkedNoLast: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
     chunkedCut: [{}, (a) => expect(String(a)).toMatch(/aborted$/)],
+    drip: [
+      { ms: 400 },
+      (a, ms) => {
+        // The whole answer, but only once the time is up.
+        expect(ms).toBeGreaterThanOrEqual(390);
+        if (a instanceof Error) throw a;
+        expect(strictJson(a.body)).toHaveLength(10);
+      },
+    ],
+    fields: [
+      { fields: { title: 'başka', url: 'javascript:alert(1)' } },
+      (a) => {
+        const items = strictJson((a as { body: Buffer }).body) as Record<string, unknown>[];
+        expect(items).toHaveLength(10);
+        for (const item of items) {
+          expect([item.title, item.url, typeof item.id]).toEqual([
+            'başka',
+            'javascript:alert(1)',
+            'number',
+          ]);
+        }
+      },
+    ],
+    many: [
+      { count: 25 },
+      (a) => {
+        const items = strictJson((a as { body: Buffer }).body) as { id: number }[];
+        // The page's ten, over and over.
+        expect(items.map((item) => item.id).slice(8, 12)).toEqual([1009, 1010, 1001, 1002]);
+        expect(items).toHaveLength(25);
+      },
+    ],
     firstItem: [
       {},
       (a) => {
@@ -174,6 +206,17 @@ describe('faults and the request log', () => {
     expect((await rawPost(server, 'videoList', body)).status).toBe(200);
   });
 
+  it('"many" with a key widens the lists of that name in every item, and only those', async () => {
+    await setFault({ endpoint: 'streaming', mode: 'many', count: 10_000, key: 'Monday' });
+    const weeks = strictJson(
+      (await rawPost(server, 'streaming', '{"startDate":null,"endDate":null}')).body,
+    ) as Record<string, unknown[]>[];
+    expect(weeks.map((week) => [week.Monday?.length, week.Tuesday?.length])).toEqual([
+      [10_000, 5],
+      [0, 0],
+    ]);
+  });
+
   it('applies a fault only to matching bodies, and only as many times as asked', async () => {
     await setFault({ endpoint: 'newsDetail', mode: 'status500', match: { id: 1005 }, times: 2 });
     const status = async (id: number) =>
@@ -193,6 +236,12 @@ describe('faults and the request log', () => {
     [{ endpoint: 'nope', mode: 'empty' }],
     [{ endpoint: 'newsList', mode: 'explode' }],
     [{ endpoint: 'newsList', mode: 'delay' }],
+    [{ endpoint: 'newsList', mode: 'drip', ms: -1 }],
+    [{ endpoint: 'newsList', mode: 'fields' }],
+    [{ endpoint: 'newsList', mode: 'many' }],
+    [{ endpoint: 'newsList', mode: 'many', count: 1e6 }],
+    [{ endpoint: 'newsList', mode: 'many', count: 5, key: 3 }],
+    [{ endpoint: 'newsList', mode: 'fields', fields: ['url'] }],
     [{ endpoint: 'newsList', mode: 'empty', times: 0 }],
     [{ endpoint: 'newsList', mode: 'redirect', location: '/api/videoList' }],
     [{ endpoint: 'newsList', mode: 'redirect', status: 300, location: '/api/videoList' }],

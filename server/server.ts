@@ -15,6 +15,8 @@ import {
   invalidUtf8,
   malformedJson,
   parseFault,
+  withFields,
+  withMany,
   withWrongType,
   type Fault,
 } from './controls';
@@ -44,6 +46,8 @@ export type RunningServer = {
 
 export const SERVER_DIR = __dirname;
 export const MAX_BODY_BYTES = 64 * 1024;
+/** How many pieces a dripping answer comes in. */
+const DRIP_PIECES = 8;
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /**
@@ -227,6 +231,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     req.socket.end(Buffer.concat([Buffer.from(head, 'latin1'), body]));
   }
 
+  /** The headers at once, then the body in pieces until `ms` have passed: a slow network. */
+  function drip(res: ServerResponse, status: number, bytes: Buffer, ms: number) {
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': bytes.length,
+      'cache-control': 'no-store',
+    });
+    const pieces = Math.max(1, Math.min(DRIP_PIECES, bytes.length));
+    let sent = 0;
+    // Piece k leaves at k/pieces of the time, the last one at `ms`.
+    const next = (piece: number) => {
+      if (res.destroyed) return;
+      const end = Math.floor((bytes.length * piece) / pieces);
+      res.write(bytes.subarray(sent, end));
+      sent = end;
+      if (piece === pieces) res.end();
+      else setTimeout(() => next(piece + 1), ms / pieces);
+    };
+    res.flushHeaders();
+    setTimeout(() => next(1), ms / pieces);
+  }
+
   function sendAnswer(
     req: IncomingMessage,
     res: ServerResponse,
@@ -241,6 +267,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return json(res, result.status, result.json.slice(0, 1));
     }
     if (fault?.mode === 'wrongType') return json(res, result.status, withWrongType(result.json));
+    if (fault?.mode === 'many') {
+      return json(res, result.status, withMany(result.json, fault.count ?? 0, fault.key));
+    }
+    if (fault?.mode === 'fields') {
+      return json(res, result.status, withFields(result.json, fault.fields ?? {}));
+    }
     const text = JSON.stringify(result.json);
     let bytes: Buffer = Buffer.from(text, 'utf8');
     if (fault?.mode === 'malformedJson') bytes = Buffer.from(malformedJson(text), 'utf8');
@@ -252,6 +284,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ) {
       return sendChunked(req, res, result.status, bytes, fault.mode);
     }
+    if (fault?.mode === 'drip') return drip(res, result.status, bytes, fault.ms ?? 0);
     res.writeHead(result.status, {
       'content-type': 'application/json; charset=utf-8',
       'content-length': bytes.length,

@@ -8,6 +8,7 @@ import { inspect } from 'node:util';
 import { format } from 'date-fns/format';
 import { fetch as expoFetch } from 'expo/fetch';
 
+import { startServer } from '../../../server/server';
 import { withNodeFetch } from '../../../test/nodeFetch';
 import { ApiProcess } from './ApiProcess';
 import { sharedSecret } from './Settings';
@@ -237,19 +238,24 @@ describe('ApiProcess signing members', () => {
 type ApiProcessClass = typeof ApiProcess;
 
 /** ApiProcess as the web build and Node load it: with apiFetch.ts, not apiFetch.native.ts. */
-function standardClientApiProcess(): ApiProcessClass {
+function standardClientApiProcess({ inBrowser = false } = {}): ApiProcessClass {
   let loaded: ApiProcessClass | undefined;
   jest.isolateModules(() => {
     jest.doMock('./apiFetch', () => jest.requireActual('./apiFetch.ts'));
+    // A browser has no Node: its client is the standard fetch alone.
+    if (inBrowser) jest.doMock('./nodeHttpFetch', () => ({ nodeHttpFetch: () => null }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = (require('./ApiProcess') as typeof import('./ApiProcess')).ApiProcess;
   });
+  // A mock outlives the isolated registry: the next load gets Node's client again.
+  jest.dontMock('./nodeHttpFetch');
   if (!loaded) throw new Error('ApiProcess did not load');
   return loaded;
 }
 
+const PHONE_CLIENT = "the phones' client (expo/fetch)";
 const clients: [string, () => ApiProcessClass][] = [
-  ["the phones' client (expo/fetch)", () => ApiProcess],
+  [PHONE_CLIENT, () => ApiProcess],
   ["the web build's and Node's client (the standard fetch)", standardClientApiProcess],
 ];
 
@@ -323,8 +329,9 @@ const LAST_CHUNK = '0\r\n\r\n';
 const cutChunk = (bytes: Buffer) =>
   `${(bytes.length + 16).toString(16)}\r\n${bytes.toString('latin1')}`;
 
-describe.each(clients)('%s', (_name, load) => {
+describe.each(clients)('%s', (name, load) => {
   let Api: ApiProcessClass;
+  const isStandIn = name === PHONE_CLIENT;
 
   beforeAll(() => {
     Api = load();
@@ -448,16 +455,25 @@ describe.each(clients)('%s', (_name, load) => {
         `${HEAD}connection: close\r\ncontent-length: ${ANSWER_BYTES.length}\r\n\r\n${ANSWER_BYTES.toString('latin1')}`,
         ANSWER,
       ],
-      // Node's fetch cannot tell this one from a cut-off one, so under Node it is refused
-      // too (ApiProcess: mayBeCutOff); a browser or a phone takes it (e2e/hostile.test.ts).
+      // Its last chunk tells it from a cut-off one: the standard client under Node (Node's own
+      // HTTP client) takes it, as a browser or a phone does (e2e/hostile.test.ts). Node's
+      // fetch, which stands in for the phones' client here, cannot tell, so that is refused.
       [
-        'whole, chunked, the connection closed (under Node: refused, as it cannot be checked)',
+        'whole, chunked, the connection closed',
         `${HEAD}connection: close\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}${LAST_CHUNK}`,
-        null,
+        ANSWER,
+      ],
+      [
+        'whole, chunked over HTTP/1.0',
+        `HTTP/1.0 200 OK\r\ncontent-type: application/json\r\ntransfer-encoding: chunked\r\n\r\n${chunks(ANSWER_BYTES)}${LAST_CHUNK}`,
+        ANSWER,
       ],
     ];
+    const checkedByNodeFetch = (payload: string) =>
+      !/transfer-encoding: chunked/.test(payload) || /connection: keep-alive/.test(payload);
 
-    it.each(cases)('%s', async (_case, payload, expected) => {
+    it.each(cases)('%s', async (_case, payload, whole) => {
+      const expected = isStandIn && !checkedByNodeFetch(payload) ? null : whole;
       const raw = await rawServer(payload);
       Api.apiAddress = raw.address;
       try {
@@ -475,6 +491,37 @@ describe.each(clients)('%s', (_name, load) => {
       };
       await expect(new Api().post('newsDetail', '{"id":1}')).resolves.toBe(ANSWER);
     });
+  });
+});
+
+describe("the local content API's chunked answers, through the standard client under Node", () => {
+  let api: Awaited<ReturnType<typeof startServer>>;
+  let Api: ApiProcessClass;
+
+  beforeAll(async () => {
+    Api = standardClientApiProcess();
+    api = await startServer({ port: 0, webRoot: null, secret: sharedSecret() });
+    Api.apiAddress = `${api.url}api/`;
+  });
+
+  afterAll(() => api.close());
+
+  const fault = (mode: string) =>
+    fetch(`${api.url}__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'newsList', mode, times: 1 }),
+    });
+
+  it.each([
+    // A closing connection, whole by its last chunk: the page as sent.
+    ['chunked', 10],
+    ['chunkedNoLast', null],
+    ['chunkedCut', null],
+  ])('%s', async (mode, items) => {
+    expect((await fault(mode)).status).toBe(200);
+    const text = await new Api().post('newsList', '{"id":0,"pagination":0}');
+    expect(text === null ? null : (JSON.parse(text) as unknown[]).length).toBe(items);
   });
 });
 
@@ -518,20 +565,29 @@ describe("the phones' client", () => {
 });
 
 describe("the web build's and Node's client", () => {
-  it('is the standard fetch, asked to follow no redirect', async () => {
-    const Api = standardClientApiProcess();
+  const ask = async (Api: ApiProcessClass) => {
     Api.apiAddress = mainAddress();
     jest.mocked(expoFetch).mockClear();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {
       await expect(new Api().post('newsList', '{}')).resolves.toBe('ok');
-      expect(fetchSpy).toHaveBeenCalledWith(
-        `${mainAddress()}newsList`,
-        expect.objectContaining({ method: 'POST', redirect: 'error' }),
-      );
-      expect(expoFetch).not.toHaveBeenCalled();
+      return fetchSpy.mock.calls.map(([url, init]) => [String(url), { ...init }]);
     } finally {
+      expect(expoFetch).not.toHaveBeenCalled();
       fetchSpy.mockRestore();
     }
+  };
+
+  it('in a browser, is the standard fetch, asked to follow no redirect', async () => {
+    expect(await ask(standardClientApiProcess({ inBrowser: true }))).toEqual([
+      [`${mainAddress()}newsList`, expect.objectContaining({ method: 'POST', redirect: 'error' })],
+    ]);
+  });
+
+  it("under Node, is Node's own HTTP client, which checks where a body ends", async () => {
+    expect(await ask(standardClientApiProcess())).toEqual([]);
+    expect(seen.map((request) => [request.method, request.url, request.body.toString()])).toEqual([
+      ['POST', '/api/newsList', '{}'],
+    ]);
   });
 });

@@ -68,14 +68,15 @@ function runsOnNodeFetch(): boolean {
 
 /**
  * Whether the answer may have been cut off without the client noticing. A chunked answer is
- * whole only once its last (empty) chunk has come. Browsers and the phones' clients refuse
- * one that ends before it, but Node's fetch (undici, 6.24 in Node 20) takes everything that
- * came as the whole answer when the connection closes and is not kept alive, before the last
- * chunk or inside a chunk. Nothing in the answer tells those apart from whole ones, so under
- * Node's fetch a chunked answer counts only on a connection kept alive, where undici does
- * check the end (the connection then must not just close).
+ * whole only once its last (empty) chunk has come. Browsers, the phones' clients and Node's
+ * own HTTP client (which the standard client uses under Node: nodeHttpFetch.ts) refuse one
+ * that ends before it, and say that they checked. Node's fetch (undici, 6.24 in Node 20)
+ * takes everything that came as the whole answer when a connection that is not kept alive
+ * closes, so an answer it brought (the phones' client as the tests stand it in) counts only
+ * on a connection kept alive, where undici does check the end.
  */
 function mayBeCutOff(answer: ApiAnswer): boolean {
+  if (answer.framingChecked === true) return false;
   if (!runsOnNodeFetch() || !headerTokens(answer, 'transfer-encoding').includes('chunked')) {
     return false;
   }

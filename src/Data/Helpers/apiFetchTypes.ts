@@ -14,6 +14,8 @@ export type ApiAnswer = {
   /** "opaqueredirect" when a client was told not to follow and handed the redirect back. */
   readonly type?: string;
   readonly redirected?: boolean;
+  /** Set by a client that refuses a body cut off before the end its framing gives. */
+  readonly framingChecked?: boolean;
   readonly headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 };

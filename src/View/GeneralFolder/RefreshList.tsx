@@ -344,7 +344,7 @@ function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
         </View>
       ) : refreshing ? (
         <View style={styles.result}>
-          <ActivityIndicator size="small" color={Palette.grey} />
+          <ActivityIndicator size="small" color={Palette.grey} testID="refresh-spinner" />
         </View>
       ) : (
         <Animated.View style={[styles.drop, drop]}>

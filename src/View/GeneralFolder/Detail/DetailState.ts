@@ -1,14 +1,12 @@
 import { Platform } from 'react-native';
 
-import { videoRendition, type DetailRecord, type RecommendNews } from '../../../Data/Entity/news';
+import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import { DetailHandOver, type DetailFamily, type DetailHandOverHooks } from '../HandOver';
+import { isPlayableAddress } from '../Player/playableAddress';
 import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenState } from '../ScreenState';
-
-// What an answer's empty "url" turns into.
-const NO_ADDRESS = videoRendition('');
 
 /** When a recommendation tap lets go of the page's player and medium rectangle. */
 export type RecommendationRelease = 'none' | 'beforeRequest' | 'afterAnswer';
@@ -81,13 +79,13 @@ export class DetailState extends ScreenState {
   }
 
   /**
-   * The address the page plays and shares for `record`, or null when it has no video. An
-   * answer's empty "url" comes out of the mapping as the bare rendition suffix: that is no
-   * video either, and shows the picture rather than a player that can only fail.
+   * The address the page plays and shares for `record`, or null when it has no video. Only
+   * a web address counts: an answer's empty "url" (the bare rendition suffix after mapping)
+   * or one of another scheme shows the picture, and the share sheet gets no link.
    */
   videoUrl(record: DetailRecord | null): string | null {
     const url = record?.url;
-    return !url || url === NO_ADDRESS ? null : url;
+    return isPlayableAddress(url) ? url : null;
   }
 
   /** A player for the record's video, prepared but not started; none without a video. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { isPlayableAddress } from './playableAddress';
 
 // The player a detail or live screen holds. The screen state owns it and releases it on
 // disposal; the platform's VideoPlayer view realises it while it is alive.
@@ -12,7 +13,7 @@ export type VideoPlayerOptions = {
 
 export class VideoPlayerController extends ChangeNotifier {
   private _released = false;
-  private _failed = false;
+  private _failed: boolean;
 
   constructor(
     readonly url: string,
@@ -20,6 +21,9 @@ export class VideoPlayerController extends ChangeNotifier {
     readonly live: boolean,
   ) {
     super();
+    // The surface is never mounted for an address that is not a web one: the error text
+    // stands in for it from the start.
+    this._failed = !isPlayableAddress(url);
   }
 
   /** HLS sources need hls.js on browsers without their own HLS. */

@@ -13,6 +13,7 @@ import {
   TuesdayStreamingState,
 } from '../../MobileScreens/StreamingFolder/DayStreamingStates';
 import { TabletMondayStreamingState } from '../../TabletScreens/StreamingFolder/TabletDayStreamingStates';
+import { dayRows } from './DayStreamingPage';
 import type { DayItem } from './DayStreamingState';
 
 function entry<T extends ScheduleEntry>(
@@ -181,5 +182,40 @@ describe('life of a page', () => {
 
   it('lets the back action through to the schedule screen', () => {
     expect(new MondayStreamingState()._onBackPressAndroid()).toBe(false);
+  });
+});
+
+describe('the virtualised page: what leads as the header, what are rows', () => {
+  it.each<[string, string[][], string[], string[]]>([
+    [
+      'the rectangle before the fourth card',
+      [['a', 'b', 'c', 'd', 'e']],
+      ['a', 'b', 'c', 'AD'],
+      ['d', 'e'],
+    ],
+    ['three entries: no rectangle, every card a row', [['a', 'b', 'c']], [], ['a', 'b', 'c']],
+    // Two entries first, then a layout whose second card is the fourth laid out.
+    [
+      'the rectangle before the second card of a later layout',
+      [
+        ['a', 'b'],
+        ['c', 'd', 'e'],
+      ],
+      ['c', 'AD'],
+      ['d', 'e'],
+    ],
+  ])('%s', (_case, layouts, lead, rows) => {
+    const page = new MondayStreamingState();
+    let items: readonly DayItem[] = [];
+    for (const names of layouts) {
+      store().setStreamingList([week(monday(...names))]);
+      items = page.getView();
+    }
+    const split = dayRows(items);
+    expect(shape(split.lead)).toEqual(lead);
+    expect(split.rows.map((card) => card.name)).toEqual(rows);
+    expect(split.end).toBe(100);
+    // The header ends with the rectangle's gap, so rows start on a card.
+    if (lead.length > 0) expect(split.lead.at(-1)).toMatchObject({ kind: 'gap', end: false });
   });
 });

@@ -26,17 +26,6 @@ export const PHONE_LIVE_STREAM: LiveStreamVariant = {
   autoplay: false,
 };
 
-/** Only web addresses reach the player: the answer comes from outside. */
-export function isPlayableAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 type LinkSource = { getLiveStreamLink(): Promise<LiveStream | null> };
 
 /** The live broadcast: the link request, then one player for the screen's life. */
@@ -70,8 +59,8 @@ export class LiveStreamState extends ScreenState {
     if (this.disposed) return true;
     const url = this.variant.address(link);
     if (url === null) return false;
+    // An address that is not a web one gives a player that has failed from the start.
     const player = createVideoPlayer(url, { live: true, autoplay: this.variant.autoplay });
-    if (!isPlayableAddress(url)) player.reportError();
     this.setState(() => {
       this.player = player;
       this.isLoading = false;

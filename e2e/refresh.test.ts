@@ -1,0 +1,121 @@
+// A pull can always refresh again once the refresh before it has ended, by its answer, a
+// failure or the request's time-out: a second pull while an answer is slow, or while the
+// request waits for headers that never come, leaves no lock behind on any paged list.
+import type { Page } from 'playwright-core';
+
+import {
+  CatalogueScreen,
+  NewsListScreen,
+  PHONE,
+  setUpJourneys,
+  stillAfter,
+  TABLET,
+  VideoListScreen,
+  type PagedListScreen,
+  type Viewport,
+} from './support';
+
+jest.setTimeout(180_000);
+
+const journeys = setUpJourneys();
+const { withPage, fault } = journeys;
+
+/** The request bound of the app: what a request that never gets headers waits. */
+const REQUEST_BOUND_MS = 20_000;
+
+/** Opens a list with its own first requests answered and drawn, on an empty log. */
+type Open = (page: Page, pages: number[]) => Promise<PagedListScreen>;
+
+async function cleared<T extends PagedListScreen>(list: T): Promise<T> {
+  await list.cards.first().waitFor();
+  await journeys.app.clearRequests();
+  return list;
+}
+
+const LISTS: [string, Open][] = [
+  ['news', (page) => NewsListScreen.settled(page, journeys)],
+  [
+    'videos',
+    async (page, pages) => {
+      const list = await VideoListScreen.open(page, journeys);
+      await list.waitForPages(pages);
+      return cleared(list);
+    },
+  ],
+  [
+    'episodes',
+    async (page) => {
+      // The catalogue's tap fetched the first page before the list opened.
+      const home = await NewsListScreen.open(page, journeys);
+      const catalogue = await home.openFromMenu(
+        'Programlar',
+        new CatalogueScreen(page, journeys, 'program'),
+      );
+      return cleared(await catalogue.openShow(page.getByTestId('picture-card').first()));
+    },
+  ],
+];
+
+/** Once the earlier refresh has ended: one pull, exactly one refresh's requests. */
+async function pullsAgain(list: PagedListScreen, pages: number[]): Promise<void> {
+  await journeys.app.clearRequests();
+  await list.pullToRefresh();
+  await list.waitForPages(pages);
+  await list.waitForRefreshEnded();
+  await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual(pages));
+}
+
+/** A refresh under way (its header open) and its page 0 asked for. */
+async function refreshUnderWay(list: PagedListScreen): Promise<void> {
+  await list.pullToRefresh();
+  await list.page.getByTestId('refresh-spinner').waitFor();
+  await list.waitForPages([0]);
+}
+
+describe.each<[string, Viewport, number[]]>([
+  ['phone', PHONE, [0]],
+  ['tablet', TABLET, [0, 1]],
+])('%s', (form, viewport, pages) => {
+  // The tablet's lists share one controller and one two-page refresh: one list is enough.
+  const lists = form === 'tablet' ? LISTS.slice(1, 2) : LISTS;
+
+  it.each(lists)(
+    '%s: a second pull while the answer drips in over 4 s sends nothing; once it is in, a pull refreshes',
+    async (_name, open) => {
+      await withPage(viewport, async (page) => {
+        const list = await open(page, pages);
+        await fault(list.endpoint, 'drip', { ms: 4000, times: 1 });
+        await refreshUnderWay(list);
+        // A second into the slow answer, the header still turning: pull again.
+        await stillAfter(1000, async () => expect(await list.headerHeight()).toBeGreaterThan(0));
+        await list.pullToRefresh();
+        await list.waitForRefreshEnded(10_000);
+        expect(await list.pagesAsked()).toEqual(pages);
+        await pullsAgain(list, pages);
+      });
+    },
+  );
+});
+
+describe('phone, a request that never gets headers', () => {
+  it.each(LISTS)(
+    '%s: a pull during it sends nothing; once the bound has ended it, a pull refreshes',
+    async (_name, open) => {
+      // The page's clock is ours, so the bound can be passed at once rather than waited for.
+      await withPage(
+        PHONE,
+        async (page) => {
+          const list = await open(page, [0]);
+          await fault(list.endpoint, 'hang', { times: 1 });
+          await refreshUnderWay(list);
+          await list.pullToRefresh();
+          await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
+          await page.clock.fastForward(REQUEST_BOUND_MS);
+          await list.waitForRefreshEnded();
+          await pullsAgain(list, [0]);
+        },
+        { startTime: new Date() },
+      );
+    },
+  );
+});

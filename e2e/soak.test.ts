@@ -1,0 +1,146 @@
+// A long evening of viewing: rounds through the seven screen families at phone size (the
+// home screen, an article, the videos and a video, a catalogue, a show and an episode, the
+// live stream, the schedule with a tab switch, contact), with the JS heap measured after
+// garbage collection at the end of every round. Slow, so it runs only when asked:
+// SOAK_ROUNDS=60 npx jest --selectProjects browser e2e/soak.test.ts
+import type { CDPSession, Page } from 'playwright-core';
+
+import {
+  CatalogueScreen,
+  ContactScreen,
+  DetailScreen,
+  LiveScreen,
+  NewsListScreen,
+  PHONE,
+  ScheduleScreen,
+  setUpJourneys,
+  VideoListScreen,
+} from './support';
+
+const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 0);
+/** How far the heap's objects may grow from the first round to the last. */
+const MAX_GROWTH = 1.1;
+
+jest.setTimeout(Math.max(60_000, ROUNDS * 30_000));
+
+const journeys = setUpJourneys();
+
+/** One round, from the home screen back to it. */
+async function round(page: Page, home: NewsListScreen): Promise<void> {
+  await home.cards.first().waitFor();
+  await home.cards.first().click();
+  const article = await new DetailScreen(page, journeys, false).waitUntilShown();
+  await article.title.waitFor();
+  await article.back(home);
+
+  const videos = await home.openFromMenu('Videolar', new VideoListScreen(page, journeys));
+  await videos.cards.first().waitFor();
+  const video = await videos.openVideo(videos.cards.first());
+  await video.prepared();
+  await video.back(videos);
+  await videos.back(home);
+
+  const catalogue = await home.openFromMenu(
+    'Programlar',
+    new CatalogueScreen(page, journeys, 'program'),
+  );
+  const episodes = await catalogue.openShow(page.getByTestId('picture-card').first());
+  await episodes.cards.first().waitFor();
+  const episode = await episodes.openEpisode(episodes.cards.first());
+  await episode.title.waitFor();
+  await episode.back(episodes);
+  await episodes.back(catalogue);
+  await catalogue.back(home);
+
+  const live = await home.openFromMenu('Telvara Canlı Yayın', new LiveScreen(page, journeys));
+  await live.video.waitFor();
+  await live.back(home);
+
+  const schedule = await home.openFromMenu('Yayın Akışı', new ScheduleScreen(page, journeys));
+  // A later visit lays the new answer out with its counter past the rectangle: cards only.
+  await page.getByTestId('day-page').getByTestId('picture-card').first().waitFor();
+  await schedule.tab(1).click();
+  await schedule.waitForTab('SALI');
+  await page.getByTestId('day-page').getByTestId('picture-card').first().waitFor();
+  await schedule.back(home);
+
+  const contact = await home.openFromMenu('İletişim', new ContactScreen(page, journeys));
+  await contact.marker.waitFor();
+  await contact.back(home);
+}
+
+/** The JS heap in use after a full collection, and the document's elements. */
+async function measure(page: Page, cdp: CDPSession): Promise<{ heap: number; elements: number }> {
+  // Twice: what the first collection frees can release more (weak maps, finalisers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, elements };
+}
+
+/**
+ * The heap after collection by what it holds, from a snapshot: the JS objects (objects,
+ * closures, arrays, strings, shapes; the elements' wrappers among them) apart from the
+ * compiled code, which the engine adds to as it optimises functions that run again and again
+ * until it has them all, and from the browser's own (native) objects.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  const parts: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(parts.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = { objects: 0, code: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!];
+    const size = snapshot.nodes[i + sizeAt]!;
+    if (type === 'code') sizes.code += size;
+    else if (type !== 'native' && type !== 'synthetic') sizes.objects += size;
+  }
+  return sizes;
+}
+
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+
+(ROUNDS > 0 ? it : it.skip)(
+  `${ROUNDS || 'SOAK_ROUNDS'} rounds through the seven screen families keep the heap's objects within ×${MAX_GROWTH} of round 1`,
+  async () => {
+    await journeys.withPage(PHONE, async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      const home = await NewsListScreen.settled(page, journeys);
+      const figures: { heap: number; elements: number }[] = [];
+      const parts: { objects: number; code: number }[] = [];
+      for (let i = 1; i <= ROUNDS; i++) {
+        await round(page, home);
+        await journeys.app.clearRequests();
+        const figure = await measure(page, cdp);
+        figures.push(figure);
+        if (i === 1 || i === ROUNDS) parts.push(await heapParts(cdp));
+        console.log(
+          `round ${i}: heap ${mib(figure.heap)} MiB after GC, ${figure.elements} elements`,
+        );
+      }
+      const first = figures[0]!;
+      const last = figures.at(-1)!;
+      const [start, end] = [parts[0]!, parts.at(-1)!];
+      console.log(
+        `heap after GC, round 1: ${mib(first.heap)} MiB; round ${ROUNDS}: ${mib(last.heap)} MiB ` +
+          `(×${(last.heap / first.heap).toFixed(3)}); of it JS objects ${mib(start.objects)} → ` +
+          `${mib(end.objects)} MiB (×${(end.objects / start.objects).toFixed(3)}), compiled code ` +
+          `${mib(start.code)} → ${mib(end.code)} MiB; elements ${first.elements} → ${last.elements}`,
+      );
+      // What the app keeps: a leak of listeners, subscriptions, players, ads or screens shows
+      // in the objects; the engine's compiled code grows by itself until it levels off.
+      expect(end.objects / start.objects).toBeLessThanOrEqual(MAX_GROWTH);
+    });
+  },
+);
