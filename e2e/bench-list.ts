@@ -6,19 +6,15 @@
 //
 // The local content API holds only a few pages, so the news pages here are made up by the
 // browser's request routing; everything else comes from the local API.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
+import { buildPeer, PEER_ROOT } from './bench-peer';
 import {
   launchBrowser,
   openPage,
   PHONE,
   requireWebBuild,
-  ROOT,
   TABLET,
   waitForRoute,
   WEB_ROOT,
@@ -29,7 +25,6 @@ const PAGE_SIZE = 10;
 const STEPS = [1, 10, 50];
 const SCROLL_SPEED = 9000; // px/s
 const SCROLL_PAGES = 20;
-const PEER_ROOT = path.join(ROOT, 'dist', 'bench-peer');
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -46,20 +41,6 @@ function newsPage(pagination: number): string {
       };
     }),
   );
-}
-
-function buildPeer(): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', PEER_ROOT],
-    {
-      cwd: path.join(ROOT, 'e2e', 'peer'),
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0 || !existsSync(path.join(PEER_ROOT, 'index.html')))
-    throw new Error('The peer list did not build');
 }
 
 /**

@@ -27,12 +27,12 @@ describe('start-up', () => {
 });
 
 describe('AppShell', () => {
-  it('shows the splash, then only the home screen of the device class', () => {
+  it('shows the splash, then only the home screen of the device class', async () => {
     jest.useFakeTimers();
     render(<AppShell />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('route-newsList')).toBeNull();
-    act(() => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
+    await act(async () => jest.advanceTimersByTime(LOGO_GROWTH_MS + SPLASH_WAIT_MS + 500));
     // The default test window is 750 wide: a tablet.
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();

@@ -1,18 +1,27 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
-import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
-import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
+import type { RouteName } from './Data/Helpers/Navigation';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
-import { SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
-import './View/RouteTable';
+import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
+
+type AppNavigatorModule = typeof import('./AppNavigator');
+let appNavigator: AppNavigatorModule | null = null;
+let loadingAppNavigator: Promise<AppNavigatorModule> | null = null;
+
+/**
+ * The navigator and every screen behind it, on first use: the splash shows before the app's
+ * other modules are fetched (the web build keeps them in a file of their own) and run, which
+ * the shell starts once the logo has grown, while the splash only waits.
+ */
+function loadAppNavigator(): Promise<AppNavigatorModule> {
+  loadingAppNavigator ??= import('./AppNavigator').then((module) => (appNavigator = module));
+  return loadingAppNavigator;
+}
 
 const SLIDE_IN_MS = 200;
 
@@ -31,43 +40,18 @@ export function startUp(): void {
   registerRefreshTexts();
 }
 
-const Stack = createNativeStackNavigator();
-
-/** Each screen carries its route name, so a test can tell which screen is shown. */
-function routeScreens() {
-  return [...registeredScreens()].map(([name, Screen]) => {
-    const Routed = () => (
-      <View style={styles.fill} testID={`route-${name}`}>
-        <Screen />
-      </View>
-    );
-    Routed.displayName = `Route(${name})`;
-    return <Stack.Screen key={name} name={name} component={Routed} />;
-  });
-}
-
-function Navigator({ home }: { home: RouteName }) {
-  const screens = useMemo(() => routeScreens(), []);
-  return (
-    // Each screen names the browser tab itself (the route names mean nothing to a viewer).
-    <NavigationContainer
-      ref={navigationRef}
-      theme={DefaultTheme}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-        {screens}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 /** The application shell: the splash, then the home of the device class sliding up over it. */
 export function AppShell() {
   const { height } = useWindowDimensions();
   const [home, setHome] = useState<RouteName | null>(null);
   const [splashGone, setSplashGone] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
+
+  // After the logo has grown, while the splash only waits.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAppNavigator(), LOGO_GROWTH_MS + 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onFinished = useCallback(
     (route: RouteName) => {
@@ -83,26 +67,35 @@ export function AppShell() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style={home ? 'dark' : 'light'} />
-        {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
-        {home ? (
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { transform: [{ translateY: Animated.multiply(slide, height) }] },
-            ]}
-          >
-            <Navigator home={home} />
-          </Animated.View>
-        ) : null}
-        <MessageHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style={home ? 'dark' : 'light'} />
+      {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
+      {home ? (
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateY: Animated.multiply(slide, height) }] },
+          ]}
+        >
+          <Home home={home} />
+        </Animated.View>
+      ) : null}
+    </SafeAreaProvider>
   );
 }
 
-export default AppShell;
+/** The home screen; should the navigator still be on its way, it shows as it arrives. */
+function Home({ home }: { home: RouteName }) {
+  const [module, setModule] = useState(appNavigator);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void loadAppNavigator().then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ? <module.Navigator home={home} /> : null;
+}
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export default AppShell;

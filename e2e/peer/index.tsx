@@ -1,6 +1,6 @@
 // The benchmark's peer: the app's own picture cards, every page of them in one plain
 // ScrollView, as the screen design lays the column out without virtualising it. Built only by
-// `npm run bench:list`; never part of the app.
+// the benchmarks (`npm run bench:list`, `npm run bench:web`); never part of the app.
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { NewsListDTO } from '../../src/Data/DataTransferObject/news';
 import { NewsList } from '../../src/Data/Entity/news';
 import { formatDateTime } from '../../src/View/GeneralFolder/DateFormats';
 import { PictureCard } from '../../src/View/GeneralFolder/PictureCard';
@@ -20,13 +21,10 @@ import { PictureCard } from '../../src/View/GeneralFolder/PictureCard';
 const GAP = 10;
 const END_DISTANCE = 40;
 
+// Through the app's own API client (signed, as the app sends it), so the local API answers
+// the peer as it answers the app.
 async function fetchPage(pagination: number): Promise<NewsList[]> {
-  const response = await fetch('/api/newsList', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: 0, pagination }),
-  });
-  return new NewsList().convertToClass(await response.text()) ?? [];
+  return (await new NewsList().getNewsList(new NewsListDTO(0, pagination))) ?? [];
 }
 
 function PeerList() {

@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
 import { Palette } from '../../View/GeneralFolder/Palette';
-import { MaterialIcons } from '../../View/GeneralFolder/Icons';
+import { MaterialIcons } from '../../View/GeneralFolder/Icons/Icons';
 
 export const LIVE_TV_RED = Palette.liveRed;
 export const APP_BAR_HEIGHT = 56;

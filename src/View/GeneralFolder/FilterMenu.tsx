@@ -12,7 +12,7 @@ import {
 
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { Palette } from './Palette';
-import { MaterialCommunityIcons } from './Icons';
+import { MaterialCommunityIcons } from './Icons/Icons';
 
 /** One entry of the filter menu: a sub-category, by its id in decimal. */
 export interface FilterMenuItem {

@@ -1,12 +1,17 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
+import type { CommunityGlyph, IconFamily, MaterialGlyph } from './Icons/glyphs';
 import { Palette } from './Palette';
 
-export type MenuIconFamily = 'material' | 'community';
+export type MenuIconFamily = IconFamily;
+
+export type MenuIcon =
+  | { family: 'material'; name: MaterialGlyph; colour?: string }
+  | { family: 'community'; name: CommunityGlyph; colour?: string };
 
 export interface MenuEntry {
   text: string;
-  icon: { family: MenuIconFamily; name: string; colour?: string };
+  icon: MenuIcon;
   route: RouteName;
 }
 

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../../Data/Helpers/Navigation';
+import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
 import { PHONE_MENU_ENTRIES, TABLET_MENU_ENTRIES } from './MenuState';
 import { MenuWidget } from './MenuWidget';
 import { TabletMenuWidget } from './TabletMenuWidget';

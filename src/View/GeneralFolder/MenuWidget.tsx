@@ -14,7 +14,7 @@ import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
-import { MaterialIcons, MaterialCommunityIcons } from './Icons';
+import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
@@ -55,7 +55,8 @@ function MenuRow({
   onPress: () => void;
   rowRef?: Ref<ViewInstance>;
 }) {
-  const Icons = entry.icon.family === 'material' ? MaterialIcons : MaterialCommunityIcons;
+  const { icon } = entry;
+  const colour = icon.colour ?? Palette.white;
   return (
     <Pressable
       ref={rowRef}
@@ -66,12 +67,11 @@ function MenuRow({
       android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Icons
-        // Each family's names are checked by the entry tables' tests, not by the type system.
-        name={entry.icon.name as never}
-        size={30}
-        color={entry.icon.colour ?? Palette.white}
-      />
+      {icon.family === 'material' ? (
+        <MaterialIcons name={icon.name} size={30} color={colour} />
+      ) : (
+        <MaterialCommunityIcons name={icon.name} size={30} color={colour} />
+      )}
       <Text style={styles.text}>{entry.text}</Text>
     </Pressable>
   );

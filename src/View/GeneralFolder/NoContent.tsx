@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from './Palette';
-import { MaterialIcons } from './Icons';
+import { MaterialIcons } from './Icons/Icons';
 
 /** The card shown in place of a list or page that has nothing to show. */
 export function noContent() {

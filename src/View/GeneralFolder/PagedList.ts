@@ -53,6 +53,8 @@ export class PagedList<T> {
   isLoading: boolean;
   /** Whether a first page has been answered (an empty one included). */
   firstPageAnswered: boolean;
+  /** The first load has answered (with records, none or a failure). */
+  firstLoadAnswered = false;
   readonly controller: RefreshReporter;
   private readonly source: RecordSource<T>;
   private readonly options: PagedListOptions<T>;
@@ -82,6 +84,7 @@ export class PagedList<T> {
       this.source.replace(result);
     }
     if (result !== null && result.length > 0) this.isLoading = false;
+    this.firstLoadAnswered = true;
     this.options.onChange();
     if (result === null) return false;
     if (this.options.twoPageStart) await this.loadPage(this.page + 1);

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,8 +13,11 @@ import { useTapPending } from './Failures/TapFeedback';
 
 import { NetworkImage } from './NetworkImage';
 import { Palette } from './Palette';
+import { Shade } from './Shade';
 
 const SECOND_LINE_SCALE = 1.2;
+/** The shading starts halfway down and is darkest at the bottom edge. */
+const SHADE_LOCATIONS = [0.5, 1] as const;
 const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
 
 type Props = {
@@ -77,12 +79,7 @@ export const PictureCard = memo(function PictureCard({
   const content = (
     <>
       <NetworkImage uri={picture} height={height} emptyFit={emptyPictureFit} />
-      <LinearGradient
-        pointerEvents="none"
-        colors={[Palette.shadeStart, shadeEnd]}
-        locations={[0.5, 1]}
-        style={StyleSheet.absoluteFill}
-      />
+      <Shade colors={[Palette.shadeStart, shadeEnd]} locations={SHADE_LOCATIONS} />
       <View
         pointerEvents="none"
         style={[styles.caption, { start: captionStart, bottom: captionBottom }]}

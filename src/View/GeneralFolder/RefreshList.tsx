@@ -10,6 +10,8 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Platform,
   Pressable,
@@ -26,13 +28,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { Palette } from './Palette';
-import { MaterialIcons } from './Icons';
+import { MaterialIcons } from './Icons/Icons';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -55,6 +56,8 @@ export interface RefreshListProps<T> {
   header?: ReactElement | null;
   /** What stands in place of the records while there are none. */
   empty?: ReactElement | null;
+  /** The header's height when the layout gives it; otherwise it is measured as it lays out. */
+  headerHeight?: number;
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
   columns?: 1 | 2;
   cellHeight?: number;
@@ -107,7 +110,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     controller.getSnapshot,
   );
   const texts = refreshTexts();
-  const pull = useSharedValue(0);
+  const [pullHeader] = useState(() => new PullHeader());
+  const pull = pullHeader.height;
   const [atTop, setAtTop] = useState(true);
   const [releaseToLoad, setReleaseToLoad] = useState(false);
   const dragging = useRef(false);
@@ -129,9 +133,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // The header follows the controller: open while refreshing and showing its result.
   useEffect(() => {
     if (status === 'refreshing' || status === 'refreshed' || status === 'refreshFailed')
-      pull.set(withTiming(HEADER_HEIGHT, { duration: 150 }));
-    else pull.set(withTiming(0, { duration: 200 }));
-  }, [status, pull]);
+      pullHeader.settle(HEADER_HEIGHT, 150);
+    else pullHeader.settle(0, 200);
+  }, [status, pullHeader]);
 
   // An end reached while the list was busy asks for more once it is idle again, if the viewer
   // is still there (otherwise only a scroll away and back would).
@@ -150,17 +154,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         .activeOffsetY(8)
         .failOffsetY(-8)
         .onUpdate((event) => {
-          pull.set(Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE)));
+          pullHeader.follow(Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE)));
         })
         .onEnd((event) => {
           if (event.translationY * PULL_RESISTANCE >= HEADER_HEIGHT) startRefresh();
-          else pull.set(withTiming(0, { duration: 200 }));
+          else pullHeader.settle(0, 200);
         })
         .onFinalize((_, success) => {
-          if (!success) pull.set(withTiming(0, { duration: 200 }));
+          if (!success) pullHeader.settle(0, 200);
         })
         .withTestId('refresh-pull'),
-    [canPull, pull, startRefresh],
+    [canPull, pullHeader, startRefresh],
   );
 
   const onScroll = useCallback(
@@ -204,20 +208,23 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [props.renderItem, columns, cellHeight],
   );
 
-  // Fixed rows are placed by arithmetic; the header above them is measured once it lays out.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // Fixed rows are placed by arithmetic; a header of no given height is measured once it
+  // lays out (a measurement forces the browser to lay the page out at once).
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const givenHeight = props.headerHeight;
+  const headerHeight = givenHeight ?? measuredHeight;
   const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height),
     [],
   );
   const header = useMemo(
     () =>
       props.header ? (
-        <View onLayout={onHeaderLayout} collapsable={false}>
+        <View onLayout={givenHeight === undefined ? onHeaderLayout : undefined} collapsable={false}>
           {props.header}
         </View>
       ) : null,
-    [props.header, onHeaderLayout],
+    [props.header, onHeaderLayout, givenHeight],
   );
   const fixedHeight = columns === 2 ? cellHeight : rowHeight;
   const leading = paddingTopOf(props.contentContainerStyle) + (props.header ? headerHeight : 0);
@@ -316,8 +323,56 @@ const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;
 });
 
+/**
+ * The header's open height. The pull is followed on the JS thread anyway (the gesture runs its
+ * callbacks there), so the platform's own animation values serve.
+ */
+class PullHeader {
+  readonly height = new Animated.Value(0);
+  /** Where the header is or is heading. */
+  private resting = 0;
+
+  /** Follows the finger. */
+  follow(to: number): void {
+    this.resting = to;
+    this.height.stopAnimation();
+    this.height.setValue(to);
+  }
+
+  /** Eases to `to`, slow at both ends, as a drop would settle; nothing when it is there. */
+  settle(to: number, duration: number): void {
+    if (this.resting === to) return;
+    this.resting = to;
+    Animated.timing(this.height, {
+      toValue: to,
+      duration,
+      easing: Easing.inOut(Easing.quad),
+      // Height is a layout property, which only the JS-driven animation can change.
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+/** The drop grows by 0.55 and narrows by 0.12 of the pull past its first 12 points. */
+const DROP_FREE = 12;
+const dropHeight = (pull: Animated.Value) =>
+  pull.interpolate({
+    inputRange: [0, DROP_FREE, DROP_FREE + (96 - 24) / 0.55],
+    outputRange: [24, 24, 96],
+    extrapolate: 'clamp',
+  });
+const dropWidth = (pull: Animated.Value) =>
+  pull.interpolate({
+    inputRange: [0, DROP_FREE, DROP_FREE + (30 - 16) / 0.12],
+    outputRange: [30, 30, 16],
+    extrapolate: 'clamp',
+  });
+// Shown once the pull passes 4 points.
+const dropOpacity = (pull: Animated.Value) =>
+  pull.interpolate({ inputRange: [0, 4, 4.01], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+
 interface HeaderProps {
-  pull: ReturnType<typeof useSharedValue<number>>;
+  pull: Animated.Value;
   refreshing: boolean;
   refreshed: boolean;
   text: string;
@@ -325,15 +380,11 @@ interface HeaderProps {
 
 /** A grey drop hanging from the top edge, longer the further it is pulled. */
 function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
-  const box = useAnimatedStyle(() => ({ height: pull.value }));
-  const drop = useAnimatedStyle(() => {
-    const stretch = Math.max(0, pull.value - 12);
-    return {
-      height: Math.min(96, 24 + stretch * 0.55),
-      width: Math.max(16, 30 - stretch * 0.12),
-      opacity: pull.value > 4 ? 1 : 0,
-    };
-  });
+  const box = { height: pull };
+  const drop = useMemo(
+    () => ({ height: dropHeight(pull), width: dropWidth(pull), opacity: dropOpacity(pull) }),
+    [pull],
+  );
   return (
     <Animated.View style={[styles.header, box]} testID="refresh-header">
       {refreshed ? (

@@ -1,4 +1,6 @@
-import { getLocales, type Locale } from 'expo-localization';
+import type { Locale } from 'expo-localization';
+
+import { deviceLanguageTag } from './PlatformLanguage';
 
 /** The status texts that the pull-to-refresh list can show. */
 export interface RefreshTexts {
@@ -60,7 +62,10 @@ let registered: RefreshTexts | null = null;
 
 /** Called at start-up: the app's locale is the device's first preferred locale, unchanged. */
 export function registerRefreshTexts(
-  locale: Pick<Locale, 'languageCode' | 'languageTag'> | undefined = getLocales()[0],
+  locale: Pick<Locale, 'languageCode' | 'languageTag'> | undefined = {
+    languageTag: deviceLanguageTag(),
+    languageCode: null,
+  },
 ): RefreshTexts {
   registered = refreshTextsFor(locale);
   return registered;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messages } from './Failures/TapFeedback';
 import { openShareSheet, type ShareOutcome } from './share';
 import { Palette } from './Palette';
-import { MaterialIcons } from './Icons';
+import { MaterialIcons } from './Icons/Icons';
 
 type Shared = {
   title: string | null | undefined;

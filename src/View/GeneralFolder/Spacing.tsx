@@ -7,6 +7,8 @@ export function Gap({ height }: { height: number }) {
   return height > 0 ? <View style={{ height }} /> : null;
 }
 
+export const DIVIDER_HEIGHT = 1;
+
 /** A grey line, 1 thick. */
 export function Divider() {
   return <View style={styles.divider} testID="divider" />;
@@ -22,6 +24,6 @@ export function DividerBand() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: Palette.grey },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: Palette.grey },
   band: { height: 30, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nManager, useColorScheme, useWindowDimensions } from 'react-native';
-import { useLocales } from 'expo-localization';
 
+import { useDeviceLanguageTag } from './PlatformLanguage';
 import type { ScreenState } from './ScreenState';
 import { useBackAction } from './useBackAction';
 
@@ -49,10 +49,8 @@ const pendingDisposals = new WeakMap<ScreenState, { cancel(): void }>();
 export function useEnvironmentKey(): string {
   const { width, height, fontScale } = useWindowDimensions();
   const scheme = useColorScheme() ?? 'light';
-  const locale = useLocales()[0];
+  const language = useDeviceLanguageTag();
   const orientation = width > height ? 'landscape' : 'portrait';
   const direction = I18nManager.isRTL ? 'rtl' : 'ltr';
-  return [width, height, orientation, fontScale, scheme, direction, locale?.languageTag ?? ''].join(
-    '|',
-  );
+  return [width, height, orientation, fontScale, scheme, direction, language].join('|');
 }

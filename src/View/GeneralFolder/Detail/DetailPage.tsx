@@ -17,7 +17,7 @@ import { HtmlBody } from '../HtmlBody';
 import { NetworkImage } from '../NetworkImage';
 import { NoContent } from '../NoContent';
 import { PictureCard } from '../PictureCard';
-import { PictureCarousel } from '../PictureCarousel';
+import { DeferredCarousel } from '../DeferredCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenFrame } from '../ScreenFrame';
@@ -142,7 +142,7 @@ export function DetailPage(props: DetailPageProps) {
           {RECOMMENDATIONS_HEADING}
         </Text>
         <DividerBand />
-        <PictureCarousel
+        <DeferredCarousel
           data={recommendations}
           width={contentWidth}
           shape={RECOMMENDATION_SHAPE}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '../LoadingView';
 import { Palette } from '../Palette';
 import type { ScreenLoad } from './ScreenLoad';
-import { MaterialIcons } from '../Icons';
+import { MaterialIcons } from '../Icons/Icons';
 
 export const FAILURE_TEXT = 'İçerik yüklenemedi. Bağlantınızı kontrol edin.';
 export const RETRY_TEXT = 'Tekrar dene';

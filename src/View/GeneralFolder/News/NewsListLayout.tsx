@@ -5,15 +5,15 @@ import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
+import { DeferredCarousel } from '../DeferredCarousel';
 import { DrawerScreen } from '../DrawerScreen';
 import { FailureView, LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
-import { PictureCarousel } from '../PictureCarousel';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Divider, Gap } from '../Spacing';
+import { Divider, DIVIDER_HEIGHT, Gap } from '../Spacing';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 
@@ -107,13 +107,27 @@ export function NewsListScreen({
   const headlines = state.headlines;
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
+  const listShown = hasNews || state.firstPageAnswered;
+  // The header's height from the same sizes it is drawn with, so the list need not measure it.
+  const rectangleHeight = screenAds?.mediumRectangleSlot?.boxSize.height ?? 0;
+  const headerHeight =
+    innerWidth / shape +
+    layout.gapUnderCarousel +
+    DIVIDER_HEIGHT +
+    (layout.rectangleUnderCarousel
+      ? GAP + rectangleHeight + 15
+      : hasNews
+        ? GAP + rectangleHeight
+        : 0);
   // The header (carousel, rectangle) is the same element until what it shows changes: a new
   // page of news must not draw the carousel again.
   const header = useMemo(() => {
     const rectangle = <MediumRectangleAdBox ads={screenAds} />;
     return (
       <View>
-        <PictureCarousel
+        <DeferredCarousel
+          // The first cards paint before the carousel and its animation stack load.
+          ready={listShown}
           data={headlines}
           renderItem={renderHeadline}
           width={innerWidth}
@@ -137,7 +151,7 @@ export function NewsListScreen({
         ) : null}
       </View>
     );
-  }, [headlines, renderHeadline, innerWidth, shape, layout, hasNews, screenAds]);
+  }, [headlines, renderHeadline, innerWidth, shape, layout, hasNews, screenAds, listShown]);
 
   const listLayout = useMemo<CardListLayout>(
     () => ({
@@ -170,6 +184,7 @@ export function NewsListScreen({
         onLoading={state._onLoading}
         ads={state.screenAds}
         header={header}
+        headerHeight={headerHeight}
         layout={listLayout}
         testID="news-list"
       />

@@ -116,6 +116,11 @@ export class NewsListState extends ScreenState {
     return this.news.isLoading;
   }
 
+  /** The first page has answered, whatever it held. */
+  get firstPageAnswered(): boolean {
+    return this.news.firstLoadAnswered;
+  }
+
   get lastNewsDetail(): DetailRecord | null {
     return this.newsDetail.last;
   }

@@ -1,9 +1,8 @@
-import MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { MaterialIcons } from './Icons';
+import { MaterialIconSet as MaterialIconsFamily, MaterialIcons } from './Icons';
 
 afterEach(() => jest.restoreAllMocks());
 
