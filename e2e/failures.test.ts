@@ -71,8 +71,8 @@ describe('a failed first load', () => {
       await home.failureView.waitFor();
       await home.headlines.first().waitFor();
       expect(await home.failureView.getByText(FAILURE_TEXT).isVisible()).toBe(true);
-      const carousel = await boxOf(p.getByTestId('carousel'));
-      expect((await boxOf(home.failureView)).y).toBeGreaterThan(carousel.y + carousel.height);
+      const headline = await boxOf(home.headlines.first());
+      expect((await boxOf(home.failureView)).y).toBeGreaterThan(headline.y + headline.height);
       expect(await calls()).toEqual(
         expect.arrayContaining(['siteHeadline', page('newsList', 0, 0)]),
       );
