@@ -8,11 +8,13 @@ import {
   withAndroidColors,
   withAndroidManifest,
   withAndroidStyles,
+  withAppBuildGradle,
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-import { resolveSettings } from './config/settings';
+import { resolveSettings, type BuildSettings } from './config/settings';
+import { SK_AD_NETWORK_ITEMS } from './config/skAdNetworkItems';
 
 /** Black, as the app's own splash, so the launch screen hands over to it without a flash. */
 const LAUNCH_BACKGROUND = '#000000';
@@ -26,6 +28,95 @@ const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationLandscapeRight',
 ];
 
+// ---- Store readiness: consent and tracking, store settings, crash reports, over-the-air
+// updates. Kept together so the rest of the config reads as before. ----
+
+/** The iOS tracking prompt's text (the system adds its own buttons). */
+const TRACKING_USAGE_TEXT =
+  'Telvara, size daha ilgili reklamlar gösterebilmek için bu tanımlayıcıyı kullanır. ' +
+  'İzin vermezseniz de reklamlar gösterilir, ancak kişiselleştirilmez.';
+
+/** Permissions the template and libraries bring in that the app never uses. */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The ads library's plugin: app ids, measurement held until consent, iOS attribution, ATT. */
+function adsPlugin(settings: BuildSettings): [string, object] {
+  return [
+    'react-native-google-mobile-ads',
+    {
+      androidAppId: settings.admobAndroidAppId,
+      iosAppId: settings.admobIosAppId,
+      delayAppMeasurementInit: true,
+      skAdNetworkItems: [...SK_AD_NETWORK_ITEMS],
+      userTrackingUsageDescription: TRACKING_USAGE_TEXT,
+    },
+  ];
+}
+
+/**
+ * Crash reports: the plugin adds the native SDK and the source maps' upload to the release
+ * builds (EAS gives SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT; eas.json turns the
+ * upload off where no report is sent).
+ */
+function crashReportsPlugin(): [string, object] {
+  // Named even when unset, so the plugin falls back to the environment without a warning.
+  return [
+    '@sentry/react-native/expo',
+    {
+      organization: process.env.SENTRY_ORG,
+      project: process.env.SENTRY_PROJECT,
+      ...(process.env.SENTRY_URL && { url: process.env.SENTRY_URL }),
+    },
+  ];
+}
+
+/**
+ * Over-the-air fixes of the JavaScript: checked natively at each start, never waited for (the
+ * splash shows at once; a fix found applies at the next start). Off in development builds,
+ * which load their code from the development server, and without the EAS project.
+ */
+function updatesConfig(settings: BuildSettings): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const enabled = settings.variant !== 'development' && settings.easProjectId !== '';
+  return {
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled,
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+      ...(settings.easProjectId && { url: `https://u.expo.dev/${settings.easProjectId}` }),
+    },
+  };
+}
+
+/**
+ * Release builds are signed by EAS with the project's remote credentials, which it applies
+ * over the build types itself. The template signs the release build type with the debug key,
+ * so a release build made elsewhere would look uploadable and be refused by Play: it is left
+ * unsigned instead.
+ */
+const withReleaseSignedByEasOnly: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    const release =
+      /(release \{\n)(\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*\n)?(\s*)signingConfig signingConfigs\.debug\n/;
+    if (!release.test(mod.modResults.contents)) {
+      throw new Error(
+        'app/build.gradle: no debug signing in the release build type; the template has changed',
+      );
+    }
+    mod.modResults.contents = mod.modResults.contents.replace(
+      release,
+      '$1$3// Signed by EAS (remote credentials); unsigned when built anywhere else.\n',
+    );
+    return mod;
+  });
+
+// ---- end of store readiness ----
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
   const base: ExpoConfig = {
@@ -36,11 +127,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: LAUNCH_BACKGROUND,
     icon: './assets/images/icon.png',
+    ...updatesConfig(settings),
     ios: {
       supportsTablet: true,
       // An iPad in split view or slide over ignores orientation locks.
       requireFullScreen: true,
       bundleIdentifier: settings.iosBundleIdentifier,
+      // HTTPS only, nothing of its own: no export compliance question at every upload.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         UISupportedInterfaceOrientations: IOS_ORIENTATIONS,
         'UISupportedInterfaceOrientations~ipad': IOS_ORIENTATIONS,
@@ -53,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: settings.androidPackage,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       predictiveBackGestureEnabled: false,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
@@ -71,13 +166,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app starts upright; the screens lock from there.
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-localization',
-      [
-        'react-native-google-mobile-ads',
-        {
-          androidAppId: settings.admobAndroidAppId,
-          iosAppId: settings.admobIosAppId,
-        },
-      ],
+      adsPlugin(settings),
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
+      // The root view and the system bars follow the app's own colours, not the system's theme.
+      'expo-system-ui',
+      'expo-updates',
+      crashReportsPlugin(),
       [
         'react-native-maps',
         {
@@ -86,10 +180,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { telvara: settings },
+    extra: {
+      telvara: settings,
+      ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
+    },
   };
-  return withReleaseKeepRules(
-    withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base))),
+  return withReleaseSignedByEasOnly(
+    withReleaseKeepRules(withLaunchScreen(withAndroidStartUpright(withDialerAndMailQueries(base)))),
   );
 };
 

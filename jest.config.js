@@ -14,6 +14,7 @@ const esmPackages = [
   'react-native-.*',
   '@native-html/.*',
   '@noble',
+  '@sentry/.*',
   'hls.js',
 ].join('|');
 

@@ -18,11 +18,19 @@ export type BuildSettings = {
   /** Google Maps keys of the native map; empty in a development build without them. */
   googleMapsAndroidApiKey: string;
   googleMapsIosApiKey: string;
+  /** Where crash reports go; empty: crash reporting is off (development, tests). */
+  sentryDsn: string;
+  /** The EAS project the over-the-air updates come from; empty: no updates. */
+  easProjectId: string;
+  /** The EAS profile the build was made for (APP_VARIANT); development when unset. */
+  variant: 'development' | 'preview' | 'production';
   production: boolean;
 };
 /** Where the development defaults point: the local content API (`npm start`). */
 export declare const DEVELOPMENT_PORT = 8090;
 export declare const DEVELOPMENT_SECRET = 'o61RB0gxBSGy688Qzx6OPPqi6Vby0NWdkJEA4G7MNbyUVeU68C3T';
+/** The ad network's published test unit: every slot of a development or preview build. */
+export declare const PUBLISHED_TEST_AD_UNIT = '/21775744923/example/fixed-size-banner';
 export declare const LIVE_STREAM_PATH = 'Telvara/Telvara.m3u8';
 export declare const MEDIA_PATH = 'media/';
 export declare const ENVIRONMENT_VARIABLES: {
@@ -39,6 +47,8 @@ export declare const ENVIRONMENT_VARIABLES: {
   readonly androidPackage: 'TELVARA_ANDROID_PACKAGE';
   readonly googleMapsAndroidApiKey: 'TELVARA_GOOGLE_MAPS_ANDROID_API_KEY';
   readonly googleMapsIosApiKey: 'TELVARA_GOOGLE_MAPS_IOS_API_KEY';
+  readonly sentryDsn: 'TELVARA_SENTRY_DSN';
+  readonly easProjectId: 'TELVARA_EAS_PROJECT_ID';
 };
 export declare class SettingsError extends Error {}
 /**

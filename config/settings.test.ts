@@ -1,4 +1,9 @@
-import { DEVELOPMENT_SECRET, ENVIRONMENT_VARIABLES, resolveSettings } from './settings';
+import {
+  DEVELOPMENT_SECRET,
+  ENVIRONMENT_VARIABLES,
+  PUBLISHED_TEST_AD_UNIT,
+  resolveSettings,
+} from './settings';
 
 const secret = 'A'.repeat(26) + '0123456789abcdefghijklmnop';
 const production = {
@@ -16,6 +21,15 @@ const production = {
   TELVARA_ANDROID_PACKAGE: 'tv.example.app',
   TELVARA_GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaAndroid_key-1',
   TELVARA_GOOGLE_MAPS_IOS_API_KEY: 'AIzaIos_key-2',
+  TELVARA_SENTRY_DSN: 'https://0123abcd@o1.crash.example.test/42',
+  TELVARA_EAS_PROJECT_ID: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
+};
+
+const preview = {
+  APP_VARIANT: 'preview',
+  TELVARA_API_ADDRESS: 'https://api.example.test/mobile/',
+  TELVARA_IMAGE_BASE_URL: 'https://img.example.test/',
+  TELVARA_LIVE_STREAM_URL: 'https://live.example.test/live.m3u8',
 };
 
 describe('build settings', () => {
@@ -79,7 +93,17 @@ describe('build settings', () => {
       'end in "/"',
     ],
     ['a secret of the wrong form', { TELVARA_API_SECRET: 'short-secret' }, '52 ASCII'],
-    ['an ad unit that is not a path', { TELVARA_AD_STICKY_PHONE: 'banner' }, 'ad unit path'],
+    [
+      'an ad unit that is not a path',
+      { ...production, TELVARA_AD_STICKY_PHONE: 'banner' },
+      'ad unit path',
+    ],
+    ['an EAS project id that is not one', { TELVARA_EAS_PROJECT_ID: '../x' }, 'EAS project id'],
+    [
+      'a crash reporter DSN over plain http',
+      { TELVARA_SENTRY_DSN: 'http://0123abcd@crash.example.test/42' },
+      'DSN',
+    ],
     ['an ads app id of another form', { TELVARA_ADMOB_IOS_APP_ID: 'ca-app-pub-1/2' }, 'ads app id'],
     ['a bundle identifier with a space', { TELVARA_IOS_BUNDLE_IDENTIFIER: 'tv.a app' }, 'bundle'],
     ['a one-part package name', { TELVARA_ANDROID_PACKAGE: 'telvara' }, 'package name'],
@@ -108,5 +132,71 @@ describe('build settings', () => {
     expect(resolveSettings({ TELVARA_API_ADDRESS: 'http://127.0.0.1:8090/api/' }).apiAddress).toBe(
       'http://127.0.0.1:8090/api/',
     );
+  });
+
+  it('development and preview builds serve the published test unit in every slot', () => {
+    for (const env of [
+      {},
+      preview,
+      { TELVARA_AD_STICKY_PHONE: production.TELVARA_AD_STICKY_PHONE },
+      { ...preview, TELVARA_AD_MEDIUM_RECTANGLE: production.TELVARA_AD_MEDIUM_RECTANGLE },
+    ]) {
+      expect(resolveSettings(env)).toMatchObject({
+        stickyPhoneAdUnitPath: PUBLISHED_TEST_AD_UNIT,
+        stickyTabletAdUnitPath: PUBLISHED_TEST_AD_UNIT,
+        mediumRectangleAdUnitPath: PUBLISHED_TEST_AD_UNIT,
+      });
+    }
+    expect(resolveSettings(production)).toMatchObject({
+      variant: 'production',
+      stickyPhoneAdUnitPath: production.TELVARA_AD_STICKY_PHONE,
+      stickyTabletAdUnitPath: production.TELVARA_AD_STICKY_TABLET,
+      mediumRectangleAdUnitPath: production.TELVARA_AD_MEDIUM_RECTANGLE,
+      sentryDsn: production.TELVARA_SENTRY_DSN,
+    });
+  });
+
+  it('crash reports are off without a DSN outside production', () => {
+    expect(resolveSettings({}).sentryDsn).toBe('');
+    expect(resolveSettings(preview)).toMatchObject({ variant: 'preview', sentryDsn: '' });
+  });
+
+  describe('a preview build (a release build for testers)', () => {
+    it('takes its https addresses and development values for the rest', () => {
+      expect(resolveSettings(preview)).toMatchObject({
+        production: false,
+        apiAddress: preview.TELVARA_API_ADDRESS,
+        liveStreamUrl: preview.TELVARA_LIVE_STREAM_URL,
+        apiSecret: DEVELOPMENT_SECRET,
+        androidPackage: 'tv.telvara.app.dev',
+      });
+    });
+
+    it.each([
+      ['TELVARA_API_ADDRESS', 'http://127.0.0.1:8090/api/'],
+      ['TELVARA_IMAGE_BASE_URL', 'http://localhost:8090/media/'],
+      ['TELVARA_LIVE_STREAM_URL', 'http://[::1]:8090/Telvara/Telvara.m3u8'],
+    ])('refuses the development loopback address in %s', (name, address) => {
+      expect(() => resolveSettings({ ...preview, [name]: address })).toThrow(
+        `${name} must be an https:// address`,
+      );
+    });
+
+    it('asks for every address it lacks, instead of the unreachable loopback', () => {
+      let message = '';
+      try {
+        resolveSettings({ APP_VARIANT: 'preview' });
+      } catch (error) {
+        message = String(error);
+      }
+      for (const name of [
+        'TELVARA_API_ADDRESS',
+        'TELVARA_IMAGE_BASE_URL',
+        'TELVARA_LIVE_STREAM_URL',
+      ]) {
+        expect(message).toContain(`${name} is not set (a preview build needs an https:// address)`);
+      }
+      expect(message).not.toContain('TELVARA_API_SECRET');
+    });
   });
 });

@@ -13,6 +13,8 @@ const SOURCES = [
   'index.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'public',
 ];
 
 function newest(entry: string): number {

@@ -4,8 +4,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { CrashBoundary } from './Data/Helpers/CrashReports';
 import { navigationRef, registeredScreens, type RouteName } from './Data/Helpers/Navigation';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
+import { NoContent } from './View/GeneralFolder/NoContent';
 import './View/RouteTable';
 
 // Everything behind the splash: the navigator with every screen and the libraries they draw
@@ -32,15 +34,18 @@ export function Navigator({ home }: { home: RouteName }) {
     // Every gesture (lists, menus, carousels) lives on the screens.
     <GestureHandlerRootView style={styles.fill}>
       {/* Each screen names the browser tab itself (the route names mean nothing to a viewer). */}
-      <NavigationContainer
-        ref={navigationRef}
-        theme={DefaultTheme}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-          {screens}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* A screen that fails while it draws is reported and gives way to the no-content card. */}
+      <CrashBoundary fallback={<NoContent />}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CrashBoundary>
       {/* The short messages stand over every screen. */}
       <MessageHost />
     </GestureHandlerRootView>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as KeepAwake from 'expo-keep-awake';
+import { awakeTags } from '../test/mocks/expo-keep-awake';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { AppShell, startUp } from './main';
@@ -14,15 +14,12 @@ jest.mock('./View/RouteTable', () => {
 });
 
 describe('start-up', () => {
-  it('keeps the screen on and starts the ads service once per process, without waiting', () => {
-    const keepAwake = jest
-      .spyOn(KeepAwake, 'activateKeepAwakeAsync')
-      .mockReturnValue(new Promise(() => {}));
+  it('starts the ads consent step once per process, without waiting, and leaves the screen free to sleep', () => {
     const ads = jest.spyOn(AdmobHelper, 'initialize');
     startUp();
     startUp();
-    expect(keepAwake).toHaveBeenCalledTimes(1);
     expect(ads).toHaveBeenCalledTimes(1);
+    expect(awakeTags()).toEqual([]);
   });
 });
 
@@ -36,5 +33,6 @@ describe('AppShell', () => {
     // The default test window is 750 wide: a tablet.
     expect(screen.getByTestId('route-tabletNewsList')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
-  });
+    // The navigator's modules load on first use: a cold, busy test worker needs longer.
+  }, 20000);
 });

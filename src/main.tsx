@@ -1,11 +1,12 @@
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
+import { startCrashReports } from './Data/Helpers/CrashReports';
 import type { RouteName } from './Data/Helpers/Navigation';
+import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentForm';
 import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
 import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
 
@@ -28,14 +29,16 @@ const SLIDE_IN_MS = 200;
 let started = false;
 
 /**
- * Once per process: keep the screen on and start the ads service, neither awaited; then the
- * shell's localisation: the device's first preferred locale, as it is, picks the texts of the
- * pull-to-refresh list, while the app's own texts are Turkish everywhere.
+ * Once per process: crash reports first (where the build has a DSN), so that a failure of
+ * what follows is seen; the ads consent step and then the ads service, not awaited (the
+ * players keep the screen on while they show); then the shell's localisation: the device's
+ * first preferred locale, as it is, picks the texts of the pull-to-refresh list, while the
+ * app's own texts are Turkish everywhere.
  */
 export function startUp(): void {
   if (started) return;
   started = true;
-  activateKeepAwakeAsync().catch(() => {});
+  startCrashReports();
   AdmobHelper.initialize();
   registerRefreshTexts();
 }
@@ -80,6 +83,7 @@ export function AppShell() {
           <Home home={home} />
         </Animated.View>
       ) : null}
+      <ConsentFormHost />
     </SafeAreaProvider>
   );
 }

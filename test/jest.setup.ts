@@ -60,6 +60,8 @@ jest.mock('expo/fetch', () => require('./mocks/expo-fetch'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('expo-keep-awake', () => require('./mocks/expo-keep-awake'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/expo-tracking-transparency'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Safe-area insets are measured natively; the package's own stand-in gives fixed ones.

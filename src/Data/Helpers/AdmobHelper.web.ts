@@ -1,8 +1,16 @@
-import { WebAdService } from '../../View/GeneralFolder/Ads/WebAdService';
+import { AdsConsentFlow } from './AdsConsent';
+import { webConsentPlatform } from '../../View/GeneralFolder/Ads/WebConsent';
+
+const flow = new AdsConsentFlow(webConsentPlatform);
 
 export const AdmobHelper = {
-  /** Starts the web build's stand-in ads service once per page, not awaited. */
+  /** The stand-in consent step, then the stand-in ads service, once per page, not awaited. */
   initialize(): void {
-    WebAdService.initialize().catch(() => {});
+    flow.start();
+  },
+
+  /** The stand-in's consent form again (the side menu's entry). */
+  showPrivacyOptions(): void {
+    flow.showPrivacyOptions();
   },
 };

@@ -38,7 +38,17 @@ export function AppBar({
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="app-bar">
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets?.top ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+      testID="app-bar"
+    >
       <View style={styles.row}>
         {/* The logo is centred on the bar, whatever the two ends hold. */}
         <View style={styles.middle} pointerEvents="none">

@@ -38,6 +38,12 @@ export const Settings = {
   stickyPhoneAdUnitPath: built.stickyPhoneAdUnitPath,
   stickyTabletAdUnitPath: built.stickyTabletAdUnitPath,
   mediumRectangleAdUnitPath: built.mediumRectangleAdUnitPath,
+  /** Empty where the build has no key: iOS then shows the platform's own map. */
+  googleMapsIosApiKey:
+    typeof built.googleMapsIosApiKey === 'string' ? built.googleMapsIosApiKey : '',
+  /** Where crash reports go; empty: crash reporting is off. */
+  sentryDsn: typeof built.sentryDsn === 'string' ? built.sentryDsn : '',
+  variant: built.variant ?? 'development',
 
   contactPhoneNumber: STATION_NUMBER,
   contactFaxNumber: STATION_NUMBER,

@@ -1,4 +1,6 @@
 import { StoreObserver } from '../../Data/Entity/Store';
+import { AdmobHelper } from '../../Data/Helpers/AdmobHelper';
+import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
 import type { CommunityGlyph, IconFamily, MaterialGlyph } from './Icons/glyphs';
 import { Palette } from './Palette';
@@ -56,6 +58,15 @@ function tabletRoute(route: RouteName): RouteName {
   return `tablet${route.charAt(0).toUpperCase()}${route.slice(1)}` as RouteName;
 }
 
+/**
+ * The entry the menu adds after the others when the consent SDK says the viewer must be able
+ * to reach the privacy options; it opens the SDK's form, not a route.
+ */
+export const PRIVACY_OPTIONS_ENTRY = {
+  text: 'Gizlilik Seçenekleri',
+  icon: { family: 'material', name: 'privacy-tip' },
+} as const satisfies Omit<MenuEntry, 'route'>;
+
 /** The side menu's state: no data and no subscriptions, only its entries. */
 export class MenuState extends StoreObserver {
   constructor(readonly entries: readonly MenuEntry[] = PHONE_MENU_ENTRIES) {
@@ -65,6 +76,16 @@ export class MenuState extends StoreObserver {
   /** Opens the entry's route at once; the menu and its screen go with the old stack. */
   open(entry: MenuEntry): void {
     new Navigation().getNavigator(this, entry.route);
+  }
+
+  /** Whether the privacy options entry shows, as the consent answer says. */
+  get showsPrivacyOptions(): boolean {
+    return AdsConsentState.answer?.privacyOptionsRequired === true;
+  }
+
+  /** The consent SDK's privacy options form, over the menu. */
+  openPrivacyOptions(): void {
+    AdmobHelper.showPrivacyOptions();
   }
 
   dispose(): void {

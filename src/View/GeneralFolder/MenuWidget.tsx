@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -11,15 +11,22 @@ import {
 } from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
+import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
-import { MenuState, type MenuEntry } from './MenuState';
+import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { Palette } from './Palette';
 import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
+import { useInsets } from './SafeArea';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
+  useSyncExternalStore(
+    AdsConsentState.subscribe,
+    () => AdsConsentState.version,
+    () => AdsConsentState.version,
+  );
   // In a browser the keyboard's focus moves into the menu that has just opened.
   const first = useRef<ViewInstance>(null);
   useEffect(() => {
@@ -27,9 +34,16 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
   }, []);
   const logo = LogoSelector.picture(LogoSelector.logo);
   const size = pictureSize(logo);
+  const insets = useInsets();
   return (
     <View style={styles.panel} testID="side-menu">
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={{
+          paddingBottom: MENU_END + insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
         <View style={styles.logoBlock}>
           <Image source={logo} style={size ?? styles.logoFallback} accessibilityLabel="Telvara" />
         </View>
@@ -41,6 +55,13 @@ export function MenuWidget({ create = () => new MenuState() }: { create?: () => 
             rowRef={index === 0 ? first : undefined}
           />
         ))}
+        {state.showsPrivacyOptions ? (
+          <MenuRow
+            entry={PRIVACY_OPTIONS_ENTRY}
+            onPress={() => state.openPrivacyOptions()}
+            testID="menu-entry-privacyOptions"
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -50,10 +71,12 @@ function MenuRow({
   entry,
   onPress,
   rowRef,
+  testID,
 }: {
-  entry: MenuEntry;
+  entry: Omit<MenuEntry, 'route'> & { route?: MenuEntry['route'] };
   onPress: () => void;
   rowRef?: Ref<ViewInstance>;
+  testID?: string;
 }) {
   const { icon } = entry;
   const colour = icon.colour ?? Palette.white;
@@ -63,7 +86,7 @@ function MenuRow({
       accessibilityRole="button"
       accessibilityLabel={entry.text}
       onPress={onPress}
-      testID={`menu-entry-${entry.route}`}
+      testID={testID ?? `menu-entry-${entry.route}`}
       android_ripple={{ color: Palette.rippleOnDark }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -77,9 +100,10 @@ function MenuRow({
   );
 }
 
+const MENU_END = 16;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Palette.black },
-  content: { paddingBottom: 16 },
   logoBlock: { alignItems: 'center', paddingTop: 100, paddingBottom: 50 },
   logoFallback: { width: 300, height: 100 },
   row: {

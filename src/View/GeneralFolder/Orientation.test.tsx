@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
@@ -7,7 +6,6 @@ import { lockPortraitUp } from './Orientation';
 import { VideoPlayer } from './Player/VideoPlayer';
 import { createVideoPlayer } from './Player/VideoPlayerController';
 
-jest.mock('expo-keep-awake', () => ({ deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
@@ -44,9 +42,7 @@ describe('orientation locks', () => {
     render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v-480p.mp4')} />);
     const view = screen.getByTestId('video-view');
     fireEvent(view, 'fullscreenEnter');
-    expect(deactivateKeepAwake).not.toHaveBeenCalled();
     fireEvent(view, 'fullscreenExit');
     expect(lockAsync.mock.calls).toEqual(calls);
-    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { MediumRectangleAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import type { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
-import { endBand } from './ScreenFrame';
+import { useEndBand } from './ScreenFrame';
 import { Gap } from './Spacing';
 
 /** Between the cards of a phone column, and around the medium rectangle. */
@@ -148,7 +148,7 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       ) : null,
     [props.header, lead],
   );
-  const band = endBand(layout.band, ads);
+  const band = useEndBand(layout.band, ads);
   const contentStyle = useMemo(
     () => [layout.margins, { paddingBottom: band }],
     [layout.margins, band],

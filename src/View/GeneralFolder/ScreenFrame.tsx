@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import { Palette } from './Palette';
+import { useInsets } from './SafeArea';
 import { useDocumentTitle } from './useDocumentTitle';
 
 /** Space kept between the end of a list and the top of the sticky banner's box. */
@@ -18,9 +19,15 @@ export function endBand(band: number, ads: ScreenAds | null): number {
   return box > 0 ? Math.max(band, box + STICKY_MARGIN) : band;
 }
 
+/** `endBand`, plus the bottom inset (home indicator, navigation bar) the page ends above. */
+export function useEndBand(band: number, ads: ScreenAds | null): number {
+  return endBand(band, ads) + useInsets().bottom;
+}
+
 /**
  * A screen: its app bar, its body, and the sticky banner's box fixed over the bottom of the
- * body, centred.
+ * body, centred. The box stands above the bottom inset, and a band of the screen's background
+ * fills the inset under it; the body keeps clear of the side insets (a notch in landscape).
  */
 export function ScreenFrame({
   appBar,
@@ -39,14 +46,25 @@ export function ScreenFrame({
   testID?: string;
 }) {
   useDocumentTitle(title);
+  const insets = useInsets();
+  const sticky = ads?.stickySlot != null;
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
       {appBar}
-      <View style={styles.body} role="main">
+      <View
+        style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        role="main"
+      >
         {children}
       </View>
       <View style={styles.sticky} pointerEvents="box-none">
         <StickyAdBox ads={ads} />
+        {sticky && insets.bottom > 0 ? (
+          <View
+            style={[styles.inset, { height: insets.bottom, backgroundColor: background }]}
+            testID="sticky-inset"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -56,4 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   sticky: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+  inset: { alignSelf: 'stretch' },
 });

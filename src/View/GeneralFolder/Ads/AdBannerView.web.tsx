@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BannerAdvertisement } from './BannerAdvertisement';
@@ -10,10 +10,18 @@ import { Palette } from '../Palette';
  * is an advertisement. A tap stands for opening the ad's full-screen content and coming
  * back from it, with the same events as the native banner.
  */
-export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
+export function AdBannerView({
+  ad,
+  personalised,
+}: {
+  ad: BannerAdvertisement;
+  personalised: boolean;
+}) {
+  // A banner view loads once; a change of consent applies to the next request.
+  const [personalisedAtMount] = useState(personalised);
   useEffect(() => {
     let mounted = true;
-    WebAdService.load(ad).then((filled) => {
+    WebAdService.load(ad, personalisedAtMount).then((filled) => {
       if (!mounted) return;
       if (filled) {
         ad.onAdLoaded();
@@ -25,7 +33,7 @@ export function AdBannerView({ ad }: { ad: BannerAdvertisement }) {
     return () => {
       mounted = false;
     };
-  }, [ad]);
+  }, [ad, personalisedAtMount]);
 
   if (ad.state !== 'loaded') return null;
   return (

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AdsConsentState } from '../../../Data/Helpers/AdsConsent';
 import { AdBannerView } from './AdBannerView';
 import type { AdSlot, ScreenAds } from './ScreenAds';
 
@@ -14,7 +15,8 @@ type AdBoxProps = {
 
 /**
  * The box of a slot: always its full size, empty until the slot's advertisement is filled
- * and again once it is released.
+ * and again once it is released. The ad view, which sends the request, is mounted only once
+ * the consent answer is known and allows ads.
  */
 export function AdBox({ slot, testID, style }: AdBoxProps) {
   useSyncExternalStore(
@@ -22,14 +24,20 @@ export function AdBox({ slot, testID, style }: AdBoxProps) {
     () => slot?.version ?? 0,
     () => slot?.version ?? 0,
   );
+  const consent = useSyncExternalStore(
+    AdsConsentState.subscribe,
+    () => AdsConsentState.answer,
+    () => AdsConsentState.answer,
+  );
   if (!slot) return null;
   const ad = slot.current;
+  const show = ad && !ad.isReleased && consent?.canRequestAds;
   return (
     <View
       testID={testID}
       style={[styles.box, { width: slot.boxSize.width, height: slot.boxSize.height }, style]}
     >
-      {ad && !ad.isReleased ? <AdBannerView key={ad.id} ad={ad} /> : null}
+      {show ? <AdBannerView key={ad.id} ad={ad} personalised={consent.personalised} /> : null}
     </View>
   );
 }

@@ -249,9 +249,9 @@ describe('the web stand-in', () => {
   it('fills the frame after a short delay with the load and impression lines', async () => {
     window.__TELVARA_ADS__ = { delayMs: 0 };
     const ad = new BannerAdvertisement('/1/S/S-App-320x100', { width: 320, height: 100 });
-    const { rerender } = render(<WebAdBannerView ad={ad} />);
+    const { rerender } = render(<WebAdBannerView ad={ad} personalised />);
     await waitFor(() => expect(ad.state).toBe('loaded'));
-    rerender(<WebAdBannerView ad={ad} />);
+    rerender(<WebAdBannerView ad={ad} personalised />);
     expect(screen.getByText('Reklam')).toBeTruthy();
     // The unit path is for the log, never for the viewer.
     expect(screen.queryByText('/1/S/S-App-320x100')).toBeNull();
@@ -261,7 +261,7 @@ describe('the web stand-in', () => {
   it('can be made to fail, which releases the advertisement', async () => {
     window.__TELVARA_ADS__ = { fail: true, delayMs: 0 };
     const ad = new BannerAdvertisement('/1/S/S-App-320x100', { width: 320, height: 100 });
-    render(<WebAdBannerView ad={ad} />);
+    render(<WebAdBannerView ad={ad} personalised />);
     await waitFor(() => expect(ad.state).toBe('released'));
     expect(screen.queryByTestId('ad-filled')).toBeNull();
     expect(loggedLines()).toEqual([]);

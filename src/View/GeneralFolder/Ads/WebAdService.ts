@@ -7,7 +7,8 @@
 // `loads` in the same object counts the load calls of the page (one per banner view mounted),
 // so a browser test can tell a banner that is loaded once from one that reloads. A `trail`
 // array there receives what becomes of each banner shown (requested, loaded, released),
-// which the debug log cannot tell: a release logs nothing.
+// which the debug log cannot tell: a release logs nothing; its "requested" entries say
+// whether the request was for personalised ads (false after the consent form's refusal).
 
 import type { BannerAdvertisement } from './BannerAdvertisement';
 
@@ -16,6 +17,7 @@ export type WebAdEvent = {
   unit: string;
   size: string;
   event: 'requested' | 'loaded' | 'failed' | 'released';
+  personalised?: boolean;
 };
 
 export type WebAdsConfig = {
@@ -54,11 +56,21 @@ function countLoad(): void {
 }
 
 /** Follows `ad` into the page's trail, if the page keeps one, until it is released. */
-function follow(ad: BannerAdvertisement, trail: WebAdEvent[] | undefined): void {
+function follow(
+  ad: BannerAdvertisement,
+  personalised: boolean,
+  trail: WebAdEvent[] | undefined,
+): void {
   if (!Array.isArray(trail)) return;
   const note = (event: WebAdEvent['event']) =>
     trail.push({ id: ad.id, unit: ad.adUnitPath, size: ad.sizeText, event });
-  note('requested');
+  trail.push({
+    id: ad.id,
+    unit: ad.adUnitPath,
+    size: ad.sizeText,
+    event: 'requested',
+    personalised,
+  });
   let last = ad.state;
   const stop = ad.subscribe(() => {
     if (ad.state === last) return;
@@ -80,11 +92,11 @@ export const WebAdService = {
   },
 
   /** Resolves true when the request is filled, false when it fails. */
-  async load(ad?: BannerAdvertisement): Promise<boolean> {
+  async load(ad?: BannerAdvertisement, personalised = true): Promise<boolean> {
     countLoad();
     await WebAdService.initialize();
     const { fail, delayMs, trail } = config();
-    if (ad) follow(ad, trail);
+    if (ad) follow(ad, personalised, trail);
     const delay = typeof delayMs === 'number' && delayMs >= 0 ? delayMs : DEFAULT_DELAY_MS;
     await new Promise((resolve) => setTimeout(resolve, delay));
     return !fail;

@@ -7,7 +7,7 @@ import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { CARD_GAP, leadingCards } from '../PagedCardList';
 import { PictureCard } from '../PictureCard';
-import { endBand, ScreenFrame } from '../ScreenFrame';
+import { ScreenFrame, useEndBand } from '../ScreenFrame';
 import { Gap } from '../Spacing';
 import { useScreenState } from '../useScreenState';
 import type { CatalogueListState } from './CatalogueListState';
@@ -36,6 +36,7 @@ export function CatalogueListScreen({
   const state = useScreenState(create);
   const { width, height } = useWindowDimensions();
   const pictureHeight = width > height ? layout.pictureHeight[1] : layout.pictureHeight[0];
+  const band = useEndBand(state.variant.band, state.screenAds);
 
   // Asked at every layout; the lock is a wish the platform may refuse.
   useEffect(() => lockPortraitUp());
@@ -89,10 +90,7 @@ export function CatalogueListScreen({
         renderItem={renderItem}
         keyExtractor={showKey}
         ListHeaderComponent={lead ?? undefined}
-        contentContainerStyle={[
-          styles.page,
-          { paddingBottom: endBand(state.variant.band, state.screenAds) },
-        ]}
+        contentContainerStyle={[styles.page, { paddingBottom: band }]}
         testID="catalogue-list"
       />
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { Settings } from '../../../Data/Helpers/Settings';
@@ -30,6 +30,21 @@ const flatStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).pr
 function mapReady() {
   act(() => (screen.getByTestId('map-view').props.onMapReady as () => void)());
 }
+
+describe('the map provider', () => {
+  // An iOS build without a Google Maps key does not link the Google map at all.
+  it.each([
+    ['ios', '', undefined],
+    ['ios', 'AIzaIosKey', 'google'],
+    ['android', '', 'google'],
+    ['android', 'AIzaIosKey', 'google'],
+  ] as const)('on %s with the iOS key %j is %j', (os, key, provider) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(Settings, 'googleMapsIosApiKey', key);
+    render(<ContactWidget />);
+    expect(screen.getByTestId('map-view').props.provider).toBe(provider);
+  });
+});
 
 describe.each([
   ['phone', ContactWidget, { label: 18, value: 15, afterEmail: 15, map: 250 }],
@@ -69,7 +84,6 @@ describe.each([
     render(<Widget />);
     const map = screen.getByTestId('map-view');
     expect(map.props).toMatchObject({
-      provider: 'google',
       initialCamera: { center: Settings.stationLocation, zoom: 12.5, heading: 0, pitch: 0 },
       liteMode: false,
       showsUserLocation: false,

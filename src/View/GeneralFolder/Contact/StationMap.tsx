@@ -1,11 +1,23 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { Settings } from '../../../Data/Helpers/Settings';
 
 import { holdController, INITIAL_ZOOM, type StationMapProps } from './StationMapTypes';
 
 /**
- * The station on a Google map. Markers come from the screen's marker set, which stays empty
+ * Google's map, except on iOS without a Google Maps key: the Google map is not linked into
+ * such a build, so the platform's own map shows instead of an error view.
+ */
+export function mapProvider(): typeof PROVIDER_GOOGLE | typeof PROVIDER_DEFAULT {
+  return Platform.OS === 'ios' && Settings.googleMapsIosApiKey === ''
+    ? PROVIDER_DEFAULT
+    : PROVIDER_GOOGLE;
+}
+
+/**
+ * The station on a map. Markers come from the screen's marker set, which stays empty
  * until the map is ready. A tap on the pin opens its info window by itself (calling
  * showCallout crashes iOS Google maps at this version).
  */
@@ -16,7 +28,7 @@ export function StationMap({ target, markers, height, onMapCreated }: StationMap
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
-        provider={PROVIDER_GOOGLE}
+        provider={mapProvider()}
         mapType="standard"
         initialCamera={{ center: target, zoom: INITIAL_ZOOM, heading: 0, pitch: 0 }}
         showsCompass

@@ -21,6 +21,7 @@ import { DeferredCarousel } from '../DeferredCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenFrame } from '../ScreenFrame';
+import { useInsets } from '../SafeArea';
 import { headingProps } from '../Accessibility';
 import { ShareButton } from '../ShareButton';
 import { DividerBand, Gap } from '../Spacing';
@@ -77,7 +78,10 @@ export function DetailPage(props: DetailPageProps) {
   const { width, height } = useWindowDimensions();
   useFrameLayer(props.webViewLayer);
   const landscape = width > height;
-  const contentWidth = width - 2 * PAGE_SIDE;
+  // The frame keeps the page clear of the side insets; the end band clears the bottom one.
+  const insets = useInsets();
+  const bottomInset = insets.bottom;
+  const contentWidth = width - insets.left - insets.right - 2 * PAGE_SIDE;
   const body = record?.detail ?? '';
 
   // As wide as the box allows at 16:9, so the player never grows out of its box.
@@ -161,7 +165,7 @@ export function DetailPage(props: DetailPageProps) {
             />
           )}
         />
-        <Gap height={100} />
+        <Gap height={100 + bottomInset} />
       </ScrollView>
     </ScreenFrame>
   );

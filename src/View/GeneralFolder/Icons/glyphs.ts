@@ -16,6 +16,7 @@ export const ICON_GLYPHS = {
     'pause',
     'play-arrow',
     'play-circle-outline',
+    'privacy-tip',
     'share',
     'update',
     'volume-off',

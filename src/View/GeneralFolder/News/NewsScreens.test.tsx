@@ -14,6 +14,7 @@ import {
 } from '../../../Data/Entity/news';
 import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import { Navigation } from '../../../Data/Helpers/Navigation';
+import { newsItem } from '../../../../test/screens';
 import { NewsDetailWidget } from '../../MobileScreens/NewsFolder/NewsDetailWidget';
 import { NewsListWidget } from '../../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsDetailWidget } from '../../TabletScreens/NewsFolder/TabletNewsDetailWidget';
@@ -21,14 +22,7 @@ import { TabletNewsListWidget } from '../../TabletScreens/NewsFolder/TabletNewsL
 import { registerRefreshTexts } from '../RefreshTexts';
 import { RECOMMENDATIONS_HEADING } from '../Detail/DetailPage';
 
-function news(id: number): NewsList {
-  const item = new NewsList();
-  item.id = id;
-  item.title = `Haber ${id}`;
-  item.picture = `http://img/${id}.jpg`;
-  item.date = new Date(2021, 2, 5, 14, 7);
-  return item;
-}
+const news = newsItem;
 
 function headline(image: string | null): SiteHeadlineList {
   const item = new SiteHeadlineList();

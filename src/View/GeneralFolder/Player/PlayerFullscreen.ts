@@ -1,4 +1,3 @@
-import { deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
 import { lockLandscape, lockPortraitUp } from '../Orientation';
@@ -14,15 +13,7 @@ export function onPlayerFullscreenEnter(): void {
   lockLandscape();
 }
 
-/**
- * Back to portrait up, and the keep-screen-on request of start-up is lifted: nothing renews
- * it until the app starts again.
- */
+/** Back to portrait up; the screen stays on for as long as the player is shown. */
 export function onPlayerFullscreenExit(): void {
   lockPortraitUp();
-  try {
-    deactivateKeepAwake().catch(() => {});
-  } catch {
-    // Nothing to lift where the platform has no keep-awake.
-  }
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { awakeTags } from '../../../../test/mocks/expo-keep-awake';
 import { createdPlayers } from '../../../../test/mocks/expo-video';
 import { PLAYER_ERROR_TEXT, VideoPlayer } from './VideoPlayer';
 import { createVideoPlayer } from './VideoPlayerController';
 
-jest.mock('expo-keep-awake', () => ({ deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
@@ -83,12 +82,33 @@ describe('VideoPlayer', () => {
     expect(createdPlayers).toHaveLength(1);
   });
 
-  it('leaving full screen locks portrait up again and lifts keep-screen-on, even if refused', async () => {
+  it('leaving full screen locks portrait up again, even if refused', async () => {
     jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
     render(<VideoPlayer controller={createVideoPlayer('https://cdn.example/v.mp4')} />);
     fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
     await Promise.resolve();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('PORTRAIT_UP');
-    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen on only while the video is shown', async () => {
+    expect(awakeTags()).toEqual([]);
+    const controller = createVideoPlayer('https://cdn.example/v.mp4');
+    const view = render(<VideoPlayer controller={controller} />);
+    expect(awakeTags()).toHaveLength(1);
+    // Full screen and back: still shown, still on.
+    fireEvent(screen.getByTestId('video-view'), 'fullscreenEnter');
+    fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
+    await Promise.resolve();
+    expect(awakeTags()).toHaveLength(1);
+    act(() => controller.release());
+    expect(awakeTags()).toEqual([]);
+    view.unmount();
+
+    const failing = createVideoPlayer('https://cdn.example/broken.mp4');
+    const second = render(<VideoPlayer controller={failing} />);
+    expect(awakeTags()).toHaveLength(1);
+    act(() => failing.reportError());
+    expect(awakeTags()).toEqual([]);
+    second.unmount();
   });
 });

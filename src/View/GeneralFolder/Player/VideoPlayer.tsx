@@ -1,3 +1,4 @@
+import { useKeepAwake } from 'expo-keep-awake';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,10 +11,18 @@ export const PLAYER_ERROR_TEXT =
 
 type Props = { controller: VideoPlayerController; style?: StyleProp<ViewStyle> };
 
+/** Keeps the screen on while it is mounted, and no longer. */
+function KeepScreenOn() {
+  // A browser may refuse the wake lock; nothing to report then.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return null;
+}
+
 /**
  * A 16:9 player with the platform's standard controls and full screen in landscape; the
  * error text stands in its place when the video cannot be played. The surface is mounted
- * only while the controller is alive, so releasing the controller frees the video.
+ * only while the controller is alive, so releasing the controller frees the video. The screen
+ * stays on while the video surface is shown (not behind the error text, not once released).
  */
 export function VideoPlayer({ controller, style }: Props) {
   useSyncExternalStore(
@@ -36,7 +45,12 @@ export function VideoPlayer({ controller, style }: Props) {
   }
   return (
     <View testID="video-player" style={[styles.frame, styles.video, style]}>
-      {controller.released ? null : <VideoSurface controller={controller} />}
+      {controller.released ? null : (
+        <>
+          <KeepScreenOn />
+          <VideoSurface controller={controller} />
+        </>
+      )}
     </View>
   );
 }

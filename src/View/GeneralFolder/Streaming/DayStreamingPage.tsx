@@ -11,6 +11,7 @@ import {
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { PictureCard } from '../PictureCard';
+import { useInsets } from '../SafeArea';
 import { endBand } from '../ScreenFrame';
 import { Gap } from '../Spacing';
 import { useEnvironmentKey, useScreenState } from '../useScreenState';
@@ -68,6 +69,8 @@ export function DayStreamingPage({
   const { lead, rows, end } = useMemo(() => dayRows(items), [items]);
   const pictureTall = pictureHeight(width, height);
   const captionWidth = width / 1.1;
+  // The list's end clears the bottom inset (home indicator, navigation bar) too.
+  const bottomInset = useInsets().bottom;
 
   const card = useCallback(
     (item: DayCard) => (
@@ -131,7 +134,7 @@ export function DayStreamingPage({
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
-      ListFooterComponent={<Gap height={endBand(end, screenAds)} />}
+      ListFooterComponent={<Gap height={endBand(end, screenAds) + bottomInset} />}
       // The first batch fills one screen and no more, so the first card paints early.
       initialNumToRender={Math.max(2, Math.ceil(height / rowHeight) + 1)}
       windowSize={WINDOW_SIZE}
