@@ -13,6 +13,9 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-.*',
   '@native-html/.*',
+  // ES modules only, under the HTML renderer.
+  'stringify-entities',
+  'character-entities-.*',
   '@noble',
   '@sentry/.*',
   'hls.js',
@@ -36,10 +39,9 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: {
-        // Bundle the renderer's TypeScript source, as Metro does on native, so a test sees
-        // what a phone sees (its compiled lib/ hides the lost default styles).
-        '^react-native-render-html$':
-          '<rootDir>/node_modules/react-native-render-html/src/index.ts',
+        // The HTML renderer's TypeScript source, as Metro bundles it on native (its
+        // "react-native" entry), so a test sees what a phone sees, not the compiled lib/.
+        '^@native-html/render$': '<rootDir>/node_modules/@native-html/render/src/index.ts',
       },
     },
     {

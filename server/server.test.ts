@@ -195,12 +195,17 @@ describe('faults and the request log', () => {
     const [extra, check] = checks[mode];
     await setFault({ endpoint: 'newsList', mode, ...extra });
     const started = Date.now();
+    let timer: NodeJS.Timeout | undefined;
     const answer = await Promise.race([
       rawPost(server, 'newsList', body).catch((e: unknown) =>
         e instanceof Error ? e : new Error(String(e)),
       ),
-      new Promise<Error>((resolve) => setTimeout(() => resolve(new Error('still waiting')), 1000)),
+      new Promise<Error>((resolve) => {
+        timer = setTimeout(() => resolve(new Error('still waiting')), 1000);
+      }),
     ]);
+    // A pending wait would outlive the file and hold its worker open.
+    clearTimeout(timer);
     check(answer, Date.now() - started);
     // Other endpoints are untouched.
     expect((await rawPost(server, 'videoList', body)).status).toBe(200);

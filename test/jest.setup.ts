@@ -76,12 +76,13 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Known third-party noise, dropped by its exact message so that any other warning still shows:
-// - the HTML renderer's development profiler counts a test's first renders as "updates in
-//   short periods of time";
+// - the HTML renderer's development profiler times its first render with performance.now(),
+//   which Jest's fake timers start at 0, so a first render reads as an update "0.00ms" after
+//   the last (a real burst of updates under a moving clock still shows);
 // - react-native-drawer-layout 4 still reads InteractionManager, deprecated in React Native;
 // - the carousel passes dependencies to Reanimated's hooks, which only the web build reads.
 const KNOWN_WARNINGS = [
-  /^You seem to update (props|the .+ prop\(s\)) of the "(RenderHTML|TRenderEngineProvider)" component in short periods of time/,
+  /^You seem to update (props|the .+ prop\(s\)) of the "(RenderHTML|TRenderEngineProvider)" component in short periods of time, causing costly tree rerenders \(last update was 0\.00ms ago\)/,
   /^InteractionManager has been deprecated and will be removed in a future release\./,
   /^\[Reanimated\] Dependencies should only be used on the web and are always ignored on native\./,
 ];

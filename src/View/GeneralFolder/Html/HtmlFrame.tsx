@@ -1,24 +1,24 @@
-import { HTMLIframe, iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
-import type { CustomBlockRenderer } from 'react-native-render-html';
+import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { frameWebViewProps as webViewProps } from './frameWebView';
-import { frameUrl } from './frameUrl';
+import { frameWebViewProps } from './frameWebView';
+import { frameSize, frameUrl } from './frameUrl';
 
 /**
  * Embedded frames in a web view, for http(s) addresses only. A `srcdoc` frame would run the
  * article's own markup and scripts in the web view, so it is dropped like any other source.
  */
-export const FrameRenderer: CustomBlockRenderer = function FrameRenderer(props) {
-  const iframeProps = useHtmlIframeProps(props);
-  const attributes = props.tnode.attributes;
+export const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode, style }) {
+  const contentWidth = useContentWidth();
+  const attributes = tnode.attributes;
   const uri = frameUrl(attributes.src);
   if (!uri || attributes.srcdoc !== undefined) return null;
-  return <HTMLIframe {...iframeProps} source={{ uri }} />;
+  // The box takes the attributes' size, fitted to the content; the web view fills it.
+  const { width: _width, height: _height, ...box } = style;
+  return (
+    <View style={[box, frameSize(attributes, contentWidth)]}>
+      <WebView {...frameWebViewProps} testID="iframe" source={{ uri }} />
+    </View>
+  );
 };
-
-export const frameModel = iframeModel;
-
-export const frameRendererProps = { iframe: { webViewProps } };
-
-export const frameSharedProps = { WebView };

@@ -1,9 +1,4 @@
-import {
-  HTMLElementModel,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-} from 'react-native-render-html';
-import { useContentWidth } from 'react-native-render-html';
+import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
 
 import { frameSize, frameUrl } from './frameUrl';
 
@@ -38,13 +33,3 @@ export const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode
     />
   );
 };
-
-export const frameModel = HTMLElementModel.fromCustomModel({
-  tagName: 'iframe',
-  contentModel: HTMLContentModel.block,
-  isOpaque: true,
-});
-
-export const frameRendererProps = {};
-
-export const frameSharedProps = {};

@@ -1,20 +1,15 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
-  defaultFallbackFonts,
-  defaultSystemFonts,
+  defaultHTMLElementModels,
+  HTMLContentModel,
   IMGElement,
   useIMGElementProps,
   type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { frameModel, FrameRenderer, frameRendererProps, frameSharedProps } from './HtmlFrame';
+import { FrameRenderer } from './HtmlFrame';
 
-// The renderer's own defaults, given explicitly: its source sets them through defaultProps
-// on function components, which React 19 ignores, and they would vanish on a phone.
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 14 };
-const PARSER_OPTIONS = { decodeEntities: true };
 /** A body heading keeps its level, so the page's outline stays under its own title. */
 function headingAt(level: number): CustomBlockRenderer {
   const Heading: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
@@ -47,9 +42,19 @@ const renderers = {
   h5: headingAt(5),
   h6: headingAt(6),
 };
-const customHTMLElementModels = { iframe: frameModel };
+// A frame is drawn by our renderer alone: nothing inside it is parsed or shown.
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({
+    contentModel: HTMLContentModel.block,
+    isOpaque: true,
+  }),
+};
 // Links are not followed: a tap on one does nothing.
-const renderersProps = { ...frameRendererProps, a: { onPress: () => {} } };
+const renderersProps = { a: { onPress: () => {} } };
+
+// The body has no address of its own: a relative address resolves under about: and loads
+// nothing, rather than loading from the app's own origin on the web.
+const NO_BASE = 'about:///';
 
 export type HtmlBodyProps = { html: string; contentWidth?: number };
 
@@ -60,22 +65,14 @@ export type HtmlBodyProps = { html: string; contentWidth?: number };
  */
 export function HtmlRenderer({ html, contentWidth }: HtmlBodyProps) {
   const window = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html, baseUrl: NO_BASE }), [html]);
   return (
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? window.width}
-      enableUserAgentStyles
-      enableCSSInlineProcessing
-      baseStyle={BASE_STYLE}
-      emSize={14}
-      systemFonts={defaultSystemFonts}
-      fallbackFonts={defaultFallbackFonts}
-      htmlParserOptions={PARSER_OPTIONS}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
-      {...frameSharedProps}
     />
   );
 }
