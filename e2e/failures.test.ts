@@ -253,6 +253,14 @@ describe('a refresh that fails', () => {
         const list = await VideoListScreen.open(p, journeys);
         const tablet = viewport === TABLET;
         await list.waitForCards(tablet ? 2 * PAGE_SIZE : PAGE_SIZE);
+        // The list may ask for a page by itself once it has laid out: let it settle first.
+        await list.footer.getByText('Daha fazla yükle').waitFor();
+        let held: number[] = [];
+        await stillAfter(800, async () => {
+          const now = await list.pagesAsked();
+          if (now.length !== held.length) held = now;
+        });
+        held = await list.pagesAsked();
         await nextFrames(p);
         const before = await list.cardTexts();
         await journeys.app.clearRequests();
@@ -265,7 +273,7 @@ describe('a refresh that fails', () => {
         expect(await calls()).toEqual([page('videoList', 0, 0)]);
 
         // Paging goes on after the pages shown.
-        const next = tablet ? 2 : 1;
+        const next = Math.max(...held) + 1;
         await fault('videoList', 'status500', { times: 1 });
         await list.scrollToEnd();
         await list.footer.getByText('Daha fazla yükle').waitFor();
