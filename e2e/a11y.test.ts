@@ -195,3 +195,37 @@ it('the phone home screen with the keyboard alone: menu, back out, a card, its a
     expect(await article.isShown()).toBe(true);
   });
 });
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('%s, when things fail', (_form, viewport) => {
+  it('the failure view with its retry, a tap on its way and its message have no serious finding', async () => {
+    await journeys.fault('newsList', 'status500', { times: 1 });
+    await journeys.withPage(viewport, async (page) => {
+      const home = await NewsListScreen.open(page, journeys);
+      await home.failureView.waitFor();
+      await home.retryButton.waitFor();
+      expect(await page.getByRole('alert').first().innerText()).toBe(
+        'İçerik yüklenemedi. Bağlantınızı kontrol edin.',
+      );
+      expect(await seriousViolations(page)).toEqual([]);
+      await home.retryButton.click();
+      await home.cards.first().waitFor();
+
+      await journeys.fault('newsDetail', 'status500', { times: 1 });
+      await home.cards.first().click();
+      await home.message.waitFor();
+      expect(await home.message.getAttribute('role')).toBe('alert');
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await journeys.fault('newsDetail', 'delay', { ms: 4000, times: 1 });
+      await home.cards.first().click();
+      await home.tapProgress.waitFor();
+      expect(await home.tapProgress.getByRole('progressbar').getAttribute('aria-label')).toBe(
+        'Açılıyor',
+      );
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+});

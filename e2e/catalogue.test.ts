@@ -101,19 +101,21 @@ describe('phone', () => {
 
   it.each([
     [
-      '"programList" failing keeps the loading view, with no second request',
+      '"programList" failing shows the failure view, with no second request of its own',
       'program',
       'malformedJson',
+      'failure',
     ],
-    ['an empty show list keeps the loading view too', 'competition', 'empty'],
-  ] as const)('%s', async (_name, section, mode) => {
+    ['an empty show list keeps the loading view', 'competition', 'empty', 'loading'],
+  ] as const)('%s', async (_name, section, mode, shown) => {
     await fault(`${section}List`, mode);
     await withPage(PHONE, async (page) => {
       const answered = answerOf(page, `${section}List`);
       const catalogue = await openSection(page, section);
       await answered;
       await nextFrames(page);
-      expect(await catalogue.loadingView.isVisible()).toBe(true);
+      const view = shown === 'failure' ? catalogue.failureView : catalogue.loadingView;
+      await view.waitFor();
       expect(await page.locator('[data-testid="picture-card"]').count()).toBe(0);
       expect(await calls()).toEqual([`${section}List`]);
     });

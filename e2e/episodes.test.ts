@@ -119,16 +119,17 @@ describe.each([
 });
 
 describe('phone episode list under faults', () => {
-  it('"programContentList" refused on the headline tap: "İçerik Bulunamadı" under the bar, its filter, the banner', async () => {
+  it('"programContentList" refused on the headline tap: the failure view under the bar, its filter, the banner', async () => {
     // Every try of the headline's request (the browser may send a refused one again).
     await journeys.fault('programContentList', 'refuse', { match: { id: 11 } });
     await withPage(PHONE, async (page) => {
       const list = await openFromHeadline(page, 'program', 'program', 11);
-      await list.noContent.waitFor();
+      await list.failureView.waitFor();
       await list.stickyAd.waitFor();
       expect(await list.list.count()).toBe(0);
+      expect(await list.noContent.count()).toBe(0);
       const bar = await boxOf(page.getByTestId('app-bar'));
-      const card = await boxOf(page.getByTestId('no-content'));
+      const card = await boxOf(list.failureView);
       expect(card.y >= bar.y + bar.height).toBe(true);
       await waitForBodies('programSubCategories', ['{"id":11}']);
       expect((await list.filterEntries()).map(([, label]) => label)).toEqual([
@@ -136,12 +137,12 @@ describe('phone episode list under faults', () => {
         'Mutfak Köşesi',
         'Sağlık Sohbetleri',
       ]);
-      await list.screenshot('episode-list-no-content-phone');
+      await list.screenshot('episode-list-failure-phone');
       // A choice brings a list back, with the badge.
       await list.choose(111);
       await list.filterBadge.waitFor();
       await list.card(episodesOf(PROGRAMS, 111)[0]!.title).waitFor();
-      expect(await list.noContent.count()).toBe(0);
+      expect(await list.failureView.count()).toBe(0);
     });
   });
 

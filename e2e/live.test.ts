@@ -95,7 +95,7 @@ describe('live stream, tablet', () => {
   });
 
   it.each(['refuse', 'malformedJson', 'status500'])(
-    'keeps the loading view when the link request fails (%s)',
+    'shows the failure view when the link request fails (%s)',
     async (mode) => {
       await fault('livestreamLink', mode);
       await withPage(TABLET, async (page) => {
@@ -105,7 +105,7 @@ describe('live stream, tablet', () => {
         await nextFrames(page);
         // Nothing comes after the failure: no stream, no player, no request of the app's own.
         await stillAfter(2500, async () => {
-          expect(await live.loadingView.isVisible()).toBe(true);
+          expect(await live.failureView.isVisible()).toBe(true);
           expect(await live.video.count()).toBe(0);
           expect(await live.streamRequests()).toEqual([]);
           const asked = await endpointsAsked();

@@ -246,19 +246,21 @@ describe('phone news list', () => {
     });
   });
 
-  it('a first page that failed: the list shows no news, and a load-more asks for page 0 again', async () => {
+  it('a first page that failed: the failure view under the headlines, and a load-more asks for page 0 again', async () => {
     await fault('newsList', 'status500', { times: 1 });
     await withPage(PHONE, async (page) => {
       const failed = answerOf(page, 'newsList', 25_000);
       const home = await NewsListScreen.open(page, journeys);
       await failed;
       await home.headlines.first().waitFor();
+      await home.failureView.waitFor();
       await nextFrames(page);
       expect(await home.cardCount()).toBe(0);
 
       await home.footer.getByText('Daha fazla yükle').click();
       await home.waitForPages([0, 0]);
       await home.card(newsAt(0).title).waitFor();
+      await home.failureView.waitFor({ state: 'detached' });
       // The list draws a page in batches: the count settles at one page, not two.
       await eventually(async () => expect(await home.cardCount()).toBe(PAGE_SIZE));
     });
@@ -353,7 +355,7 @@ describe('the article player', () => {
 });
 
 describe('under faults', () => {
-  it('"newsList" failing: the phone list stays empty, the tablet stays in its loading view', async () => {
+  it('"newsList" failing: the phone and the tablet show the failure view', async () => {
     await fault('newsList', 'status500');
     await withPage(PHONE, (phonePage) =>
       withPage(TABLET, async (tabletPage) => {
@@ -364,11 +366,11 @@ describe('under faults', () => {
           NewsListScreen.open(tabletPage, journeys),
         ]);
         await Promise.all([phoneFailed, tabletFailed]);
-        await phone.headlines.first().waitFor();
-        await nextFrames(tabletPage);
+        await phone.failureView.waitFor();
+        await tablet.failureView.waitFor();
         expect(await phone.cardCount()).toBe(0);
         expect(await phone.mediumRectangle.count()).toBe(0);
-        expect(await tablet.loadingView.isVisible()).toBe(true);
+        expect(await tablet.loadingView.count()).toBe(0);
         expect(await tablet.list.count()).toBe(0);
       }),
     );

@@ -150,7 +150,7 @@ describe('phone schedule', () => {
       const withoutAd = expectedDay('Monday').filter((name) => name !== 'AD');
       await schedule.waitForDayPages([withoutAd], 8000);
 
-      // The browser's Back leaves too; a failing fetch then empties every page.
+      // The browser's Back leaves too; a failing fetch then offers the week again on every page.
       await page.goBack();
       await home.waitUntilShown();
       await journeys.app.clearRequests();
@@ -158,9 +158,12 @@ describe('phone schedule', () => {
       schedule = await openSchedule(home);
       expect(await schedule.selectedTab()).toBe('PAZARTESİ');
       await eventually(async () => expect(await streamingCalls()).toEqual([BODY]));
-      await schedule.waitForDayPages([[]]);
+      await schedule.failureView.waitFor();
+      await schedule.waitForDayPages([]);
       await schedule.tab(4).click();
-      await schedule.waitForDayPages([[]]);
+      await schedule.waitForTab('CUMA');
+      await schedule.failureView.waitFor();
+      await schedule.waitForDayPages([]);
       expect(await schedule.mediumRectangle.count()).toBe(0);
 
       // The live-TV button opens the live screen through the route table.

@@ -363,6 +363,26 @@ export class Screen {
     return this.page.getByTestId('loading-view');
   }
 
+  /** The body of a screen whose load failed, with its sentence and its retry. */
+  get failureView(): Locator {
+    return this.page.getByTestId('failure-view');
+  }
+
+  /** The failure view's button, by the name a screen reader gives it. */
+  get retryButton(): Locator {
+    return this.page.getByRole('button', { name: 'Tekrar dene', exact: true });
+  }
+
+  /** The short message at the bottom of the screen, which goes by itself. */
+  get message(): Locator {
+    return this.page.getByTestId('message');
+  }
+
+  /** The progress mark on a card whose tap is on its way. */
+  get tapProgress(): Locator {
+    return this.page.getByTestId('tap-progress');
+  }
+
   async waitUntilShown(timeout = 15_000): Promise<this> {
     await waitForRoute(this.page, this.route, timeout);
     return this;
@@ -508,6 +528,11 @@ export class PagedListScreen extends ListScreen {
   /** The header's result after a pull, shown for a moment. */
   get refreshed(): Locator {
     return this.page.getByText('Yenileme tamamlandı');
+  }
+
+  /** The header's result after a pull whose request failed. */
+  get refreshFailed(): Locator {
+    return this.page.getByText('Yenileme başarısız');
   }
 
   pagesAsked(): Promise<number[]> {

@@ -263,7 +263,7 @@ describe('under faults', () => {
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
-  ])('%s: "videoList" failing keeps the loading view', async (_v, viewport) => {
+  ])('%s: "videoList" failing shows the failure view', async (_v, viewport) => {
     await fault('videoList', 'status500');
     await withPage(viewport, async (page) => {
       const failed = answerOf(page, 'videoList');
@@ -271,7 +271,7 @@ describe('under faults', () => {
       await failed;
       await nextFrames(page);
       expect((await bodies('videoList')).length).toBeGreaterThan(0);
-      expect(await list.loadingView.isVisible()).toBe(true);
+      await list.failureView.waitFor();
       expect(await list.list.count()).toBe(0);
     });
   });

@@ -19,6 +19,7 @@ import { ChangeNotifier } from './View/GeneralFolder/ChangeNotifier';
 import { LinkFailureView } from './View/GeneralFolder/LinkFailureView';
 import { LinkState } from './View/GeneralFolder/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
+import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
 import { NoContent } from './View/GeneralFolder/NoContent';
 import './View/RouteTable';
 
@@ -167,6 +168,8 @@ export function Navigator({ home }: { home: RouteName }) {
           </Stack.Navigator>
         </NavigationContainer>
       </CrashBoundary>
+      {/* The short messages stand over every screen. */}
+      <MessageHost />
     </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,13 @@ import { AdsConsentState } from '../src/Data/Helpers/AdsConsent';
 // Decorative pictures are hidden from screen readers; tests still find them by test id.
 configure({ defaultIncludeHiddenElements: true });
 
+// The app's short message and tap mark outlive a screen; no test leaves one to the next.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { messages } = require('../src/View/GeneralFolder/Failures/TapFeedback');
+  messages.dismiss();
+});
+
 // The consent SDK's answer outside the EEA (consent not required) is known from the start, as
 // it is within moments of a real start-up, so screens request their ads; the start-up order
 // itself is tested with the answer pending (src/Data/Helpers/AdsConsent.test.ts).

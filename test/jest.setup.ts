@@ -56,6 +56,10 @@ jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('expo/fetch', () => require('./mocks/expo-fetch'));
+// The network state's native module; the package's own stand-in reports nothing by itself.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-keep-awake', () => require('./mocks/expo-keep-awake'));
 jest.mock('expo-tracking-transparency', () => require('./mocks/expo-tracking-transparency'));
 /* eslint-enable @typescript-eslint/no-require-imports */

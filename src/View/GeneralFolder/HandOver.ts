@@ -14,10 +14,12 @@ import type { StoreBase, StoreHandle } from '../../Data/Entity/Store';
 import { videoDetailStoreToken, type VideoDetail } from '../../Data/Entity/videos';
 import type { RouteName } from '../../Data/Helpers/Navigation';
 import { formatDateTime } from './DateFormats';
+import { withTapFeedback } from './Failures/TapFeedback';
 import type { ScreenState } from './ScreenState';
 
 /** The screen that runs a hand-over: it opens the next route and lays itself out. */
-export type HandOverScreen = Pick<ScreenState, 'navigate' | 'setState'>;
+export type HandOverScreen = Pick<ScreenState, 'navigate' | 'setState'> &
+  Partial<Pick<ScreenState, 'disposed'>>;
 
 /** The item tapped: a list card, a headline's episode or a recommendation. */
 export interface TappedItem {
@@ -100,11 +102,22 @@ export class DetailHandOver<R extends DetailRecord = DetailRecord> {
     this.request = family.newRequest();
   }
 
-  /** Resolves to whether the record arrived (and so whether the route opened). */
-  async open(
+  /**
+   * Resolves to whether the record arrived (and so whether the route opened). The tapped
+   * card shows that the tap was taken until then; a failure is told in a short message.
+   */
+  open(item: TappedItem, route: RouteName, hooks: DetailHandOverHooks = {}): Promise<boolean> {
+    return withTapFeedback(
+      item,
+      () => this.screen.disposed === true,
+      () => this.fetchAndOpen(item, route, hooks),
+    );
+  }
+
+  private async fetchAndOpen(
     item: TappedItem,
     route: RouteName,
-    hooks: DetailHandOverHooks = {},
+    hooks: DetailHandOverHooks,
   ): Promise<boolean> {
     hooks.beforeRequest?.();
     this.family.clear();
@@ -135,9 +148,36 @@ export interface EpisodeListFamily<E> {
   newEpisodesRequest(): PagedRequestBody;
 }
 
+/** The request whose failure left a section's episode-list store without a list. */
+export interface FailedEpisodeRequest {
+  id: number | null;
+  pagination: number | null;
+  /** A sub-category choice, rather than a show's first page. */
+  subCategory: boolean;
+}
+
+// Per section: the store keeps only its list, so the episode list reads here whether the
+// missing list is a failure to offer again, and which request it was.
+const failedEpisodeRequests = new WeakMap<object, FailedEpisodeRequest>();
+
+/** The failed request behind a section's missing episode list; null when there is none. */
+export function failedEpisodeRequest(family: object): FailedEpisodeRequest | null {
+  return failedEpisodeRequests.get(family) ?? null;
+}
+
+/** Notes the outcome of a request that set a section's episode list. */
+export function noteEpisodeListOutcome(
+  family: object,
+  list: readonly unknown[] | null,
+  request: FailedEpisodeRequest,
+): void {
+  if (list === null) failedEpisodeRequests.set(family, { ...request });
+  else failedEpisodeRequests.delete(family);
+}
+
 /**
  * A show's first page of episodes into its section's episode-list store, then the episode
- * list. The route opens even when the call failed: the list then shows its no-content card.
+ * list. The route opens even when the call failed: the list then offers the request again.
  */
 export class EpisodeListHandOver<E> {
   readonly request: PagedRequestBody;
@@ -150,7 +190,17 @@ export class EpisodeListHandOver<E> {
     this.request = family.newEpisodesRequest();
   }
 
-  async open(showId: number | null, route: RouteName): Promise<void> {
+  /** `tapped` is the card or headline whose tap this is: it shows the tap until the route opens. */
+  open(showId: number | null, route: RouteName, tapped?: object): Promise<void> {
+    const run = () => this.fetchAndOpen(showId, route).then(() => true);
+    if (tapped === undefined) return run().then(() => undefined);
+    // The route opens either way, so there is no failure to tell here.
+    return withTapFeedback(tapped, () => this.screen.disposed === true, run, null).then(
+      () => undefined,
+    );
+  }
+
+  private async fetchAndOpen(showId: number | null, route: RouteName): Promise<void> {
     this.family.clearList();
     this.request.id = showId;
     this.request.pagination = 0;
@@ -158,6 +208,11 @@ export class EpisodeListHandOver<E> {
     this.last = episodes;
     this.family.setCategoryId(showId);
     this.family.setList(episodes);
+    noteEpisodeListOutcome(this.family, episodes, {
+      id: showId,
+      pagination: 0,
+      subCategory: false,
+    });
     this.screen.navigate(route);
     this.screen.setState();
   }

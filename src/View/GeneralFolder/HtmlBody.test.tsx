@@ -105,6 +105,29 @@ describe('HtmlBody', () => {
     ]);
   });
 
+  it('names a picture by its alternative text, and hides one without it as decoration', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
+    render(
+      <HtmlBody
+        html={
+          '<img src="https://img.example/a.jpg" alt="Stüdyo">' +
+          '<img src="https://img.example/b.jpg">' +
+          '<img src="https://img.example/c.jpg" alt=" ">'
+        }
+        contentWidth={360}
+      />,
+    );
+    await act(async () => {});
+    const pictures = screen.getAllByTestId('img');
+    expect(pictures).toHaveLength(3);
+    expect(pictures.map((picture) => picture.props['aria-hidden'] === true)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(pictures[1]?.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
   it('follows no link', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     render(

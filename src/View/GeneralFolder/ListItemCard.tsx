@@ -32,6 +32,7 @@ function ListItemCardView<T extends DatedItem>({
       secondLineMaxLines={2}
       captionWidth={captionWidth}
       cornerMark={cornerMark}
+      tapKey={item}
       onPress={onPress}
     />
   );

@@ -94,6 +94,8 @@ export interface PagedCardListProps<T> {
   layout: CardListLayout;
   /** Leading items above the cards. */
   header?: ReactElement | null;
+  /** In place of the cards while there are none (a failed first page under the header). */
+  empty?: ReactElement | null;
   /** Their height, when the layout gives it: the list then places its rows without measuring. */
   headerHeight?: number;
   testID?: string;
@@ -165,6 +167,7 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
       header={header}
+      empty={props.empty}
       // The first card and the rectangle under the header are measured with it.
       headerHeight={lead ? undefined : props.headerHeight}
       columns={layout.columns}

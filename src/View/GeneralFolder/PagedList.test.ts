@@ -50,21 +50,30 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['failed', null],
-    ['was empty', []],
+    ['failed', null, [0, 0, 1], ['a', 'b']],
+    ['was empty', [], [0, 1, 2], ['b']],
   ])(
-    'asks for page 0 again on a load-more while a first page that %s shows nothing',
-    async (_, first) => {
+    'a load-more after a first page that %s: page 0 again only when it was never answered',
+    async (_, first, expected, records) => {
       const pages: Pages = { 0: first, 1: ['b'] };
       const { paged, asked } = listOver(pages);
       await paged.firstLoad();
       pages[0] = ['a'];
       await paged.loadMore();
       await paged.loadMore();
-      expect(asked).toEqual([0, 0, 1]);
-      expect(paged.records).toEqual(['a', 'b']);
+      expect(asked).toEqual(expected);
+      expect(paged.records).toEqual(records);
     },
   );
+
+  it('a tablet start whose page 0 fails asks for no page 1; one whose page 0 is empty does', async () => {
+    const failed = listOver({ 0: null, 1: ['b'] }, { twoPageStart: true });
+    expect(await failed.paged.firstLoad()).toBe(false);
+    expect(failed.asked).toEqual([0]);
+    const empty = listOver({ 0: [], 1: ['b'] }, { twoPageStart: true });
+    expect(await empty.paged.firstLoad()).toBe(true);
+    expect(empty.asked).toEqual([0, 1]);
+  });
 
   it.each([
     ['an empty first page', { 0: [] }],
@@ -84,41 +93,58 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['fails', null, false, ['a', 'b']],
-    ['fails, on an episode list', null, true, ['a', 'b']],
-    ['is empty', [], false, []],
-    ['is empty, on an episode list', [], true, ['a', 'b']],
-  ])('a refresh that %s: records, then idle', async (_, page, keepOnEmptyRefresh, shown) => {
-    jest.useFakeTimers();
-    try {
-      const pages: Pages = { 0: ['a'], 1: ['b'] };
-      const { paged, controller } = listOver(pages, { keepOnEmptyRefresh });
-      await paged.firstLoad();
-      await paged.loadMore();
-      pages[0] = page;
-      expect(controller.startRefresh()).toBe(true);
-      await paged.refresh();
-      expect(paged.records).toEqual(shown);
-      expect(controller.status).toBe('refreshed');
-      jest.advanceTimersByTime(REFRESH_RESULT_MS);
-      expect(controller.status).toBe('idle');
-      expect(paged.page).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    ['fails', null, false, ['a', 'b'], 'refreshFailed'],
+    ['fails, on an episode list', null, true, ['a', 'b'], 'refreshFailed'],
+    ['is empty', [], false, [], 'refreshed'],
+    ['is empty, on an episode list', [], true, ['a', 'b'], 'refreshed'],
+  ])(
+    'a refresh that %s: records, its result, then idle',
+    async (_, page, keepOnEmptyRefresh, shown, result) => {
+      jest.useFakeTimers();
+      try {
+        const pages: Pages = { 0: ['a'], 1: ['b'] };
+        const { paged, controller } = listOver(pages, { keepOnEmptyRefresh });
+        await paged.firstLoad();
+        await paged.loadMore();
+        pages[0] = page;
+        expect(controller.startRefresh()).toBe(true);
+        await paged.refresh();
+        expect(paged.records).toEqual(shown);
+        expect(controller.status).toBe(result);
+        jest.advanceTimersByTime(REFRESH_RESULT_MS);
+        expect(controller.status).toBe('idle');
+        // A failed refresh keeps the records, and paging goes on after them.
+        expect(paged.page).toBe(page === null ? 1 : 0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
-  it('has no end: an empty or failed page appends nothing and the next asks for the one after', async () => {
-    const { paged, asked, controller } = listOver({ 0: ['a'], 1: [], 2: null, 3: ['d'] });
+  it('has no end: an empty page appends nothing and the next asks for the one after; a failed one is asked again', async () => {
+    const pages: Pages = { 0: ['a'], 1: [], 2: null, 3: ['d'] };
+    const { paged, asked, controller } = listOver(pages);
     await paged.firstLoad();
     for (let i = 0; i < 3; i += 1) {
       expect(controller.startLoadMore()).toBe(true);
       expect(controller.startLoadMore()).toBe(false);
       await paged.loadMore();
       expect(controller.status).toBe('idle');
+      if (i === 1) pages[2] = ['c'];
     }
-    expect(asked).toEqual([0, 1, 2, 3]);
-    expect(paged.records).toEqual(['a', 'd']);
+    expect(asked).toEqual([0, 1, 2, 2]);
+    expect(paged.records).toEqual(['a', 'c']);
+  });
+
+  it('a failed refresh of a tablet list keeps the counter of the pages it shows', async () => {
+    const pages: Pages = { 0: ['a'], 1: ['b'], 2: ['c'] };
+    const { paged, asked } = listOver(pages, { twoPageStart: true });
+    await paged.firstLoad();
+    pages[0] = null;
+    await paged.refresh();
+    await paged.loadMore();
+    expect(asked).toEqual([0, 1, 0, 2]);
+    expect(paged.records).toEqual(['a', 'b', 'c']);
   });
 
   it('changes a store-held list in place', async () => {

@@ -44,12 +44,15 @@ export interface PagedListOptions<T> {
 /**
  * The page counter and the first load, refresh and load-more of a paged list. There is no end
  * of the list: an empty page appends nothing, and the next load-more asks for the page after.
- * A refresh that fails keeps the records shown, so the viewer can simply pull again; a
- * load-more while nothing is shown asks for the first page again rather than skip it.
+ * A refresh that fails keeps the records shown and says so, so the viewer can simply pull
+ * again; a load-more before any first page was answered asks for the first page rather than
+ * skip it.
  */
 export class PagedList<T> {
   page = 0;
   isLoading: boolean;
+  /** Whether a first page has been answered (an empty one included). */
+  firstPageAnswered: boolean;
   /** The first load has answered (with records, none or a failure). */
   firstLoadAnswered = false;
   readonly controller: RefreshReporter;
@@ -61,50 +64,74 @@ export class PagedList<T> {
     this.source = options.source ?? ownRecords<T>();
     this.isLoading = options.showsLoading ?? true;
     this.controller = options.controller ?? new RefreshController();
+    // Records held from before (a store's list) came with their first page.
+    this.firstPageAnswered = this.source.read().length > 0;
   }
 
   get records(): readonly T[] {
     return this.source.read();
   }
 
-  /** The first showing's load: page 0, and on tablets page 1 after it. */
-  async firstLoad(): Promise<void> {
+  /**
+   * The first showing's load: page 0, and on tablets page 1 after it. Resolves to whether
+   * page 0 was answered; a failed one is not followed by page 1, which would stand alone.
+   */
+  async firstLoad(): Promise<boolean> {
     this.page = 0;
     const result = await this.options.fetch(this.page);
-    if (result !== null) this.source.replace(result);
+    if (result !== null) {
+      this.firstPageAnswered = true;
+      this.source.replace(result);
+    }
     if (result !== null && result.length > 0) this.isLoading = false;
     this.firstLoadAnswered = true;
     this.options.onChange();
+    if (result === null) return false;
     if (this.options.twoPageStart) await this.loadPage(this.page + 1);
+    return true;
   }
 
-  /** `_onRefresh`: page 0 again, replacing the records; a failed call keeps them. */
-  async refresh(): Promise<void> {
+  /**
+   * `_onRefresh`: page 0 again, replacing the records. A failed call keeps them, is reported
+   * as failed, and on tablets is followed by no load-more (page 1 would follow pages it
+   * already shows).
+   */
+  async refresh(): Promise<boolean> {
+    const before = this.page;
     this.page = 0;
     const result = await this.options.fetch(0);
+    if (result !== null) this.firstPageAnswered = true;
+    // The records kept are those of the pages held: paging goes on after them, not again.
+    if (result === null && this.page === 0) this.page = before;
     if (result !== null && result.length > 0) {
       this.source.replace(result);
       this.isLoading = false;
     } else if (result !== null && !this.options.keepOnEmptyRefresh) {
       this.source.replace(result);
     }
-    const following = this.options.twoPageStart ? this.loadPage(this.page + 1) : undefined;
-    this.controller.refreshCompleted();
+    const following =
+      result !== null && this.options.twoPageStart ? this.loadPage(this.page + 1) : undefined;
+    this.controller.refreshCompleted(result !== null);
     this.options.onChange();
     await following;
+    return result !== null;
   }
 
   /**
-   * `_onLoading`: the next page, appended; the counter is never taken back. With no record
-   * shown (a first page that failed) it is page 0 again.
+   * `_onLoading`: the next page, appended. Before any first page was answered it is page 0;
+   * after an empty one, page 1. An empty page still moves the counter on; a failed one takes
+   * it back, so that the viewer's next try asks for the page that is missing.
    */
   loadMore(): Promise<void> {
-    return this.loadPage(this.records.length === 0 ? 0 : this.page + 1);
+    const first = this.records.length === 0 && !this.firstPageAnswered;
+    return this.loadPage(first ? 0 : this.page + 1);
   }
 
   private async loadPage(page: number): Promise<void> {
+    const before = this.page;
     this.page = page;
     const result = await this.options.fetch(page);
+    if (result === null && this.page === page) this.page = before;
     if (result !== null && result.length > 0) this.source.append(result);
     this.controller.loadMoreCompleted();
     this.options.onChange();

@@ -43,5 +43,13 @@ export const Palette = {
   focusRing: '#1a73e8',
   /** The carousel's pause button: white on a dark disc, readable over any picture. */
   controlDisc: 'rgba(0, 0, 0, 0.6)',
+  /** The live badge over the live stream. */
+  liveBadgeRed: '#D32F2F',
+  /** A card whose tap is on its way: darkened as while pressed. */
+  pressedOnPicture: 'rgba(0, 0, 0, 0.35)',
+  /** Behind the live player's own controls. */
+  controlsShade: 'rgba(0, 0, 0, 0.5)',
+  /** The short message at the bottom of the screen. */
+  message: '#323232',
   clear: 'transparent',
 } as const;

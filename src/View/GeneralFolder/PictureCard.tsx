@@ -1,5 +1,14 @@
 import { memo, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTapPending } from './Failures/TapFeedback';
 
 import { Text } from './Text';
 import { FOCUS_RING_INSIDE, OffScreenPage } from './Accessibility';
@@ -34,6 +43,11 @@ type Props = {
   /** The card's name for screen readers; by default its texts. */
   accessibilityLabel?: string;
   onPress?: () => void;
+  /**
+   * The item whose hand-over a tap starts: while its request is in flight the card keeps its
+   * pressed look and shows a small progress mark.
+   */
+  tapKey?: object | null;
   /** Not a tap target: a tap does nothing and shows no ripple, and a drag still scrolls. */
   absorbsTaps?: boolean;
   /** The shading's bottom end: black at 80 % unless the screen says otherwise. */
@@ -59,6 +73,7 @@ export const PictureCard = memo(function PictureCard({
   emptyPictureFit,
   accessibilityLabel,
   onPress,
+  tapKey,
   absorbsTaps = false,
   shadeEnd = Palette.shadeEnd,
   style,
@@ -79,6 +94,7 @@ export const PictureCard = memo(function PictureCard({
         },
       ]
     : [styles.caption, { start: captionStart, bottom: captionBottom }];
+  const busy = useTapPending(tapKey);
   const content = (
     <>
       {grows ? (
@@ -111,6 +127,11 @@ export const PictureCard = memo(function PictureCard({
           {cornerMark}
         </View>
       ) : null}
+      {busy ? (
+        <View pointerEvents="none" style={styles.pressed} testID="tap-progress">
+          <ActivityIndicator size="small" color={Palette.white} accessibilityLabel="Açılıyor" />
+        </View>
+      ) : null}
     </>
   );
   if (absorbsTaps) {
@@ -130,6 +151,8 @@ export const PictureCard = memo(function PictureCard({
       testID="picture-card"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy: true } : undefined}
+      aria-busy={busy || undefined}
       onPress={onPress}
       android_ripple={{ color: Palette.rippleOnPicture, foreground: true }}
       style={[styles.card, grows && { minHeight: height }, style]}
@@ -148,6 +171,12 @@ const styles = StyleSheet.create({
   grownCaption: { justifyContent: 'flex-end', alignItems: 'flex-start', paddingEnd: 9 },
   fullHeight: { height: '100%' },
   cornerMark: { position: 'absolute', top: 7, end: 9 },
+  pressed: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.pressedOnPicture,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
   secondLine: {
     marginTop: 5,

@@ -1,10 +1,12 @@
 /** What a paged list tells its pull-to-refresh list. */
 export interface RefreshReporter {
-  refreshCompleted(): void;
+  /** The refresh has ended; `succeeded` false when its request brought no answer. */
+  refreshCompleted(succeeded?: boolean): void;
   loadMoreCompleted(): void;
 }
 
-export type RefreshStatus = 'idle' | 'refreshing' | 'refreshed' | 'loading';
+/** `refreshed` and `refreshFailed` show the header's result for a moment. */
+export type RefreshStatus = 'idle' | 'refreshing' | 'refreshed' | 'refreshFailed' | 'loading';
 
 /** How long the header shows its result before it closes. */
 export const REFRESH_RESULT_MS = 600;
@@ -24,7 +26,7 @@ export class RefreshController implements RefreshReporter {
 
   /** The header was pulled past its threshold; false when a refresh is already under way. */
   startRefresh(): boolean {
-    if (this.current === 'refreshing' || this.current === 'refreshed') return false;
+    if (this.current === 'refreshing' || this.showsResult) return false;
     this.set('refreshing');
     return true;
   }
@@ -36,13 +38,18 @@ export class RefreshController implements RefreshReporter {
     return true;
   }
 
-  refreshCompleted(): void {
+  /** Whether the header is showing a refresh's result. */
+  get showsResult(): boolean {
+    return this.current === 'refreshed' || this.current === 'refreshFailed';
+  }
+
+  refreshCompleted(succeeded = true): void {
     if (this.current !== 'refreshing') return;
-    this.set('refreshed');
+    this.set(succeeded ? 'refreshed' : 'refreshFailed');
     clearTimeout(this.resultTimer);
     this.resultTimer = setTimeout(() => {
       this.resultTimer = undefined;
-      if (this.current === 'refreshed') this.set('idle');
+      if (this.showsResult) this.set('idle');
     }, REFRESH_RESULT_MS);
   }
 

@@ -136,6 +136,7 @@ describe('RefreshTexts', () => {
     }
     expect(REFRESH_TEXT_TABLE.tr).toEqual({
       refreshCompleted: 'Yenileme tamamlandı',
+      refreshFailed: 'Yenileme başarısız',
       loadMore: 'Daha fazla yükle',
       releaseToLoadMore: 'Daha fazla yüklemek için bırakın',
       loading: 'Yükleniyor…',

@@ -57,6 +57,8 @@ export interface RefreshListProps<T> {
   onLoading: () => void;
   /** The leading items (a carousel, an ad box) above the records. */
   header?: ReactElement | null;
+  /** What stands in place of the records while there are none. */
+  empty?: ReactElement | null;
   /** The header's height when the layout gives it; otherwise it is measured as it lays out. */
   headerHeight?: number;
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
@@ -137,9 +139,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // screen readers hear too.
   useEffect(() => {
     if (status === 'refreshed') announce(texts.refreshCompleted);
-    if (status === 'refreshing' || status === 'refreshed') pullHeader.settle(HEADER_HEIGHT, 150);
+    if (status === 'refreshFailed') announce(texts.refreshFailed);
+    if (status === 'refreshing' || status === 'refreshed' || status === 'refreshFailed')
+      pullHeader.settle(HEADER_HEIGHT, 150);
     else pullHeader.settle(0, 200);
-  }, [status, pullHeader, texts.refreshCompleted]);
+  }, [status, pullHeader, texts.refreshCompleted, texts.refreshFailed]);
 
   // An end reached while the list was busy asks for more once it is idle again, if the viewer
   // is still there (otherwise only a scroll away and back would).
@@ -184,7 +188,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       if (controller.status !== 'idle') {
         // Only a refresh's result display holds the footer back; a load-more under way
         // is asking already.
-        missedEnd.current = controller.status === 'refreshed';
+        missedEnd.current = controller.showsResult;
         return;
       }
       if (dragging.current) setReleaseToLoad(true);
@@ -300,9 +304,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       >
         <WaterDropHeader
           pull={pull}
-          refreshed={status === 'refreshed'}
+          refreshed={status === 'refreshed' || status === 'refreshFailed'}
           refreshing={status === 'refreshing'}
-          text={texts.refreshCompleted}
+          text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
         />
         <FlatList
           style={[styles.list, listStyle]}
@@ -314,6 +318,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           columnWrapperStyle={columns === 2 ? styles.row : undefined}
           ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
           ListHeaderComponent={header ?? undefined}
+          ListEmptyComponent={props.empty ?? undefined}
           ListFooterComponent={footer}
           contentContainerStyle={props.contentContainerStyle}
           getItemLayout={getItemLayout}

@@ -5,6 +5,8 @@ import { deviceLanguageTag } from './PlatformLanguage';
 /** The status texts that the pull-to-refresh list can show. */
 export interface RefreshTexts {
   refreshCompleted: string;
+  /** A refresh whose request brought no answer. */
+  refreshFailed: string;
   loadMore: string;
   releaseToLoadMore: string;
   loading: string;
@@ -14,24 +16,28 @@ export interface RefreshTexts {
 export const REFRESH_TEXT_TABLE: Readonly<Record<string, RefreshTexts>> = {
   tr: {
     refreshCompleted: 'Yenileme tamamlandı',
+    refreshFailed: 'Yenileme başarısız',
     loadMore: 'Daha fazla yükle',
     releaseToLoadMore: 'Daha fazla yüklemek için bırakın',
     loading: 'Yükleniyor…',
   },
   en: {
     refreshCompleted: 'Refresh completed',
+    refreshFailed: 'Refresh failed',
     loadMore: 'Load more',
     releaseToLoadMore: 'Release to load more',
     loading: 'Loading…',
   },
   de: {
     refreshCompleted: 'Aktualisierung abgeschlossen',
+    refreshFailed: 'Aktualisierung fehlgeschlagen',
     loadMore: 'Mehr laden',
     releaseToLoadMore: 'Loslassen, um mehr zu laden',
     loading: 'Wird geladen…',
   },
   fr: {
     refreshCompleted: 'Actualisation terminée',
+    refreshFailed: 'Échec de l’actualisation',
     loadMore: 'Charger plus',
     releaseToLoadMore: 'Relâchez pour charger plus',
     loading: 'Chargement…',

@@ -1,6 +1,7 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation } from '../../Data/Helpers/Navigation';
 import { ScreenAds, type ScreenAdsOptions } from './Ads/ScreenAds';
+import { ScreenLoad } from './Failures/ScreenLoad';
 
 /** What a screen needs of its player: it is released when the screen goes. */
 export interface ScreenPlayer {
@@ -34,6 +35,11 @@ export class ScreenState extends StoreObserver {
   ads: ScreenAdSlots | null = null;
   /** The screen's own advertisements: none until it declares its slots with `declareAds`. */
   screenAds: ScreenAds = new ScreenAds(this, { sticky: null, mediumRectangle: null });
+  /**
+   * The screen's first load: its status lays out the loading or the failure view, and its
+   * retry repeats the request that failed. Idle on screens that load nothing of their own.
+   */
+  readonly load: ScreenLoad = new ScreenLoad(() => this.setState());
 
   private version = 0;
   private readonly listeners = new Set<Listener>();
@@ -143,6 +149,7 @@ export class ScreenState extends StoreObserver {
     this.isDisposed = true;
     this.isMounted = false;
     this.listeners.clear();
+    this.load.dispose();
     this.player?.release();
     this.ads?.releaseMediumRectangle();
     this.ads?.releaseSticky();

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
-import { ShareButton } from './ShareButton';
+import { messages } from './Failures/TapFeedback';
+import { openShareSheet as openWebShareSheet } from './share.web';
+import { COPIED_TEXT, SHARE_FAILED_TEXT, ShareButton, shareRecord } from './ShareButton';
 
 let share: jest.SpyInstance;
 
@@ -46,11 +48,52 @@ describe('ShareButton', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
-  it('survives a share sheet that fails', async () => {
+  it('survives a share sheet that fails, and says so', async () => {
     share.mockRejectedValueOnce(new Error('no share sheet'));
-    render(<ShareButton title="Başlık" spot="" url="" />);
-    fireEvent.press(screen.getByTestId('share-button'));
-    await Promise.resolve();
+    await expect(shareRecord({ title: 'Başlık', spot: '', url: '' })).resolves.toBe('failed');
     expect(share).toHaveBeenCalledTimes(1);
+    expect(messages.current?.text).toBe(SHARE_FAILED_TEXT);
+  });
+});
+
+describe('the web build without a share sheet', () => {
+  const content = { title: 'Başlık', text: 'Özet', url: 'https://v.example/a-480p.mp4' };
+  const abort = new DOMException('dismissed', 'AbortError');
+
+  it.each([
+    ['a sheet', { share: () => Promise.resolve() }, 'shared', null],
+    ['a sheet dismissed', { share: () => Promise.reject(abort) }, 'dismissed', null],
+    [
+      'a sheet refused, a clipboard',
+      { share: () => Promise.reject(new Error('no')), clipboard: true },
+      'copied',
+      content.url,
+    ],
+    ['a clipboard only', { clipboard: true }, 'copied', content.url],
+    ['a clipboard that refuses', { clipboard: false }, 'failed', null],
+    ['neither', {}, 'failed', null],
+  ] as const)('%s: %s', async (_name, has, outcome, copied) => {
+    const writeText = jest.fn((_text: string) =>
+      'clipboard' in has && has.clipboard ? Promise.resolve() : Promise.reject(new Error('no')),
+    );
+    const browser = {
+      ...('share' in has ? { share: jest.fn(has.share) } : {}),
+      ...('clipboard' in has ? { clipboard: { writeText } } : {}),
+    };
+    jest.replaceProperty(globalThis, 'navigator', browser as unknown as Navigator);
+    await expect(openWebShareSheet(content)).resolves.toBe(outcome);
+    if (copied) expect(writeText).toHaveBeenCalledWith(copied);
+  });
+
+  it('tells the viewer the link was copied', async () => {
+    jest.replaceProperty(globalThis, 'navigator', {
+      clipboard: { writeText: () => Promise.resolve() },
+    } as unknown as Navigator);
+    const web = jest.requireActual<typeof import('./share.web')>('./share.web');
+    jest
+      .spyOn(jest.requireActual<typeof import('./share')>('./share'), 'openShareSheet')
+      .mockImplementation(web.openShareSheet);
+    await shareRecord({ title: 'Başlık', spot: '', url: 'https://v.example/a.mp4' });
+    expect(messages.current?.text).toBe(COPIED_TEXT);
   });
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { messages } from './Failures/TapFeedback';
 import { CHROME_MAX_SCALE, Text } from './Text';
-import { openShareSheet } from './share';
+import { openShareSheet, type ShareOutcome } from './share';
 import { Palette } from './Palette';
 import { MaterialIcons } from './Icons/Icons';
 
@@ -11,11 +12,20 @@ type Shared = {
   url: string | null | undefined;
 };
 
-/** Opens the share sheet for a record; a record without a title opens nothing. */
-export function shareRecord({ title, spot, url }: Shared): Promise<void> {
+export const COPIED_TEXT = 'Bağlantı kopyalandı';
+export const SHARE_FAILED_TEXT = 'Bağlantı paylaşılamadı.';
+
+/**
+ * Opens the share sheet for a record; a record without a title opens nothing. Where there
+ * is no sheet and the link went to the clipboard, or neither worked, a short message says so.
+ */
+export async function shareRecord({ title, spot, url }: Shared): Promise<ShareOutcome | null> {
   const shownTitle = title ?? '';
-  if (shownTitle === '') return Promise.resolve();
-  return openShareSheet({ title: shownTitle, text: spot ?? '', url: url ?? '' });
+  if (shownTitle === '') return null;
+  const outcome = await openShareSheet({ title: shownTitle, text: spot ?? '', url: url ?? '' });
+  if (outcome === 'copied') messages.show(COPIED_TEXT);
+  if (outcome === 'failed') messages.show(SHARE_FAILED_TEXT);
+  return outcome;
 }
 
 /** The share button of the detail screens (`socialmediaWidget`). */

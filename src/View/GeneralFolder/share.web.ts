@@ -1,17 +1,24 @@
-import type { ShareContent } from './share';
+import type { ShareContent, ShareOutcome } from './share';
 
 /**
  * The browser's share sheet where it has one; elsewhere the link (or, without one, the
- * title) goes to the clipboard. A refusal or a dismissed sheet changes nothing.
+ * title) goes to the clipboard. A dismissed sheet is no failure.
  */
-export async function openShareSheet({ title, text, url }: ShareContent): Promise<void> {
-  try {
-    if (typeof navigator.share === 'function') {
+export async function openShareSheet({ title, text, url }: ShareContent): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
       await navigator.share({ title, text, url: url || undefined });
-      return;
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      // A sheet that refuses falls back to the clipboard.
     }
-    await navigator.clipboard?.writeText(url || title);
+  }
+  try {
+    if (!navigator.clipboard) return 'failed';
+    await navigator.clipboard.writeText(url || title);
+    return 'copied';
   } catch {
-    // Nothing to tell the viewer.
+    return 'failed';
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MediumRectangleAdBox } from '../Ads/AdBox';
+import { FailureView } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { CARD_GAP, leadingCards } from '../PagedCardList';
@@ -52,6 +53,7 @@ export function CatalogueListScreen({
         // A programme without a picture shows the placeholder at its own shape.
         emptyPictureFit="height"
         accessibilityLabel={show.categoryName ?? ''}
+        tapKey={show}
         onPress={() => void state.onShowTap(show)}
       />
     ),
@@ -69,7 +71,9 @@ export function CatalogueListScreen({
   );
 
   let body: ReactElement;
-  if (state.isLoading) {
+  if (state.load.failed) {
+    body = <FailureView onRetry={() => void state.load.retry()} />;
+  } else if (state.isLoading || state.load.status === 'retrying') {
     body = <LoadingView />;
   } else {
     // The medium rectangle stands between the first and the second card, in the list's header

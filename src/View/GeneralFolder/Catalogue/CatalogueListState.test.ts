@@ -142,10 +142,10 @@ describe.each(SCREENS)('%s', (_name, make, section, episodesRoute, backRoute, st
   });
 
   it.each([
-    ['no list', true, null],
-    ['an empty list', true, []],
-    ['two shows', false, [show(1), show(2)]],
-  ])('an answer with %s: loading %s', async (_case, loading, answer) => {
+    ['no list', true, null, 'failed'],
+    ['an empty list', true, [], 'loaded'],
+    ['two shows', false, [show(1), show(2)], 'loaded'],
+  ])('an answer with %s: loading %s', async (_case, loading, answer, status) => {
     section().shows.mockResolvedValue(answer);
     const state = shown(make());
     const redraw = jest.fn();
@@ -153,7 +153,10 @@ describe.each(SCREENS)('%s', (_name, make, section, episodesRoute, backRoute, st
     await settle();
     expect(state.isLoading).toBe(loading);
     expect(state.shows).toEqual(loading ? [] : answer);
-    expect(redraw).toHaveBeenCalledTimes(loading ? 0 : 1);
+    expect(state.load.status).toBe(status);
+    // An empty list changes nothing visible; no list shows the failure view.
+    expect(redraw).toHaveBeenCalledTimes(answer?.length === 0 ? 0 : 1);
+    state.dispose();
   });
 
   it('a card tap: clears the store, asks for page 0 of the show, fills the store, opens the list', async () => {

@@ -73,20 +73,24 @@ export class CatalogueListState extends ScreenState {
   }
 
   protected override initState(): void {
-    void this.loadShows();
+    void this.load.run(() => this.loadShows());
     this.episodeListStore = this.subscribeToStore(this.variant.section.episodeListHandle());
   }
 
-  /** The section's shows; only a non-empty answer leaves the loading view, and only once. */
-  async loadShows(): Promise<void> {
+  /**
+   * The section's shows; only a non-empty answer leaves the loading view, and only once.
+   * Resolves to whether the call was answered.
+   */
+  async loadShows(): Promise<boolean> {
     const shows = await this.variant.section.fetchShows();
     this.showList = shows;
     if (shows !== null && shows.length > 0 && this.isLoading) {
       this.setState(() => (this.isLoading = false));
     }
+    return shows !== null;
   }
 
   /** A card tap: the show's first page into the episode-list store, then its episode list. */
   onShowTap = (show: ShowRecord): Promise<void> =>
-    this.episodes.open(show.id, this.variant.section[this.variant.form].episodes);
+    this.episodes.open(show.id, this.variant.section[this.variant.form].episodes, show);
 }

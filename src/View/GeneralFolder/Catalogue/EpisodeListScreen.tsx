@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
 import type { ContentItem } from '../../../Data/Entity/news';
 import { formatDateTime } from '../DateFormats';
+import { LoadBody } from '../Failures/FailureView';
 import { FilterMenuButton } from '../FilterMenu';
 import { noContent } from '../NoContent';
 import { lockPortraitUp } from '../Orientation';
@@ -84,6 +85,7 @@ export function EpisodeListScreen({ create }: { create: () => EpisodeListState }
         secondLine={item.title}
         secondLineMaxLines={2}
         captionWidth={width / layout.captionDivisor}
+        tapKey={item}
         onPress={() => void state.onEpisodeTap(item, index)}
       />
     ),
@@ -97,21 +99,23 @@ export function EpisodeListScreen({ create }: { create: () => EpisodeListState }
       ads={state.screenAds}
       heading={state.section.key === 'program' ? 'Program bölümleri' : 'Yarışma bölümleri'}
     >
-      {episodes === null ? (
-        noContent()
-      ) : (
-        <PagedCardList
-          records={episodes}
-          renderCard={renderCard}
-          keyOf={episodeKey}
-          controller={state.refreshController}
-          onRefresh={state._onRefresh}
-          onLoading={state._onLoading}
-          ads={state.screenAds}
-          layout={layout.list}
-          testID="episode-list"
-        />
-      )}
+      <LoadBody load={state.load}>
+        {episodes === null ? (
+          noContent()
+        ) : (
+          <PagedCardList
+            records={episodes}
+            renderCard={renderCard}
+            keyOf={episodeKey}
+            controller={state.refreshController}
+            onRefresh={state._onRefresh}
+            onLoading={state._onLoading}
+            ads={state.screenAds}
+            layout={layout.list}
+            testID="episode-list"
+          />
+        )}
+      </LoadBody>
     </ScreenFrame>
   );
 }

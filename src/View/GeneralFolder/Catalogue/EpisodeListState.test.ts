@@ -215,7 +215,7 @@ describe.each(CASES)('%s', (_, State, section, form) => {
     ['fails', null],
     ['is empty', []],
   ] as const)(
-    'a refresh that %s keeps the cards and clears the badge; the next page follows those held',
+    'a refresh that %s keeps the cards and their badge; the next page follows those held',
     async (_, refreshed) => {
       const api = fakeSection(kind);
       handOver(section, api.episodes(SHOW, 0));
@@ -232,15 +232,21 @@ describe.each(CASES)('%s', (_, State, section, form) => {
       api.log.length = 0;
       await state._onRefresh();
       expect(pageZero).toHaveBeenCalled();
-      expect(state.filtered).toBe(false);
+      // The list is still the sub-category's: the badge says so, and paging goes on with it.
+      expect(state.filtered).toBe(true);
       expect(ids(state.episodeList)).toEqual([...page(SUB, 0), ...page(SUB, 1)]);
-      // Paging goes on after the sub-category's pages held; the tablet's follow-up is one of them.
+      // The tablet's follow-up is one of the pages after those held; a failed refresh has none.
       await state._onLoading();
+      const followUp = tablet && refreshed !== null;
       expect(api.log).toEqual([
         body(SHOW, 0),
-        ...(tablet ? [body(SUB, 2), body(SUB, 3)] : [body(SUB, 2)]),
+        ...(followUp ? [body(SUB, 2), body(SUB, 3)] : [body(SUB, 2)]),
       ]);
       state.dispose();
+      // A screen opened again over the same list agrees with it.
+      const again = open(State);
+      expect(again.filtered).toBe(true);
+      again.dispose();
     },
   );
 

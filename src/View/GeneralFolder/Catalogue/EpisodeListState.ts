@@ -2,7 +2,7 @@ import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransfer
 import type { ContentItem } from '../../../Data/Entity/news';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { FilterMenuItem } from '../FilterMenu';
-import { DetailHandOver } from '../HandOver';
+import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../HandOver';
 import { LinkState } from '../LinkState';
 import { PagedList, type RecordSource } from '../PagedList';
 import { RefreshController, type RefreshReporter } from '../RefreshController';
@@ -42,6 +42,8 @@ export class EpisodeListState extends ScreenState {
   readonly episodeDetail: DetailHandOver;
   subCategories: SubCategoryRecord[] = [];
   filterMenuItems: FilterMenuItem[] = [];
+  /** Whether the sub-category call failed: a retry of the list asks again. */
+  private subCategoriesFailed = false;
   /** Set while the list shown is a sub-category's; a refresh clears it. */
   filtered = false;
   lastFetchedList: ContentItem[] | null = null;
@@ -74,6 +76,8 @@ export class EpisodeListState extends ScreenState {
         controller: this.reporter(),
       }),
     );
+    // A list held, an empty one included, came with its first page.
+    this.episodes.firstPageAnswered = this.episodeList !== null;
     // A screen opened again over a sub-category's list shows that it is one.
     this.filtered = this.heldPages().id !== section.categoryId();
     this.requestedSubCategory = LinkState.takeRequestedSubCategory(
@@ -83,6 +87,10 @@ export class EpisodeListState extends ScreenState {
     this.loadsOnOpen =
       LinkState.takeUnloadedList(section.key, section.categoryId()) &&
       this.episodeList?.length === 0;
+    // Opened without a list because the request for it failed: that request is offered again.
+    if (this.episodeList === null && failedEpisodeRequest(section)) {
+      this.load.startFailed(this.retryFailedRequest);
+    }
     this.declareAds({ sticky: form, mediumRectangle: form === 'phone' ? 'standard' : null });
   }
 
@@ -108,6 +116,7 @@ export class EpisodeListState extends ScreenState {
   async getFilterList(): Promise<void> {
     this.subCategoriesRequest.id = this.section.categoryId();
     const subCategories = await this.section.fetchSubCategories(this.subCategoriesRequest);
+    this.subCategoriesFailed = subCategories === null;
     this.setState(() => {
       this.subCategories = subCategories ?? [];
       this.filterMenuItems = this.subCategories.map((subCategory) => ({
@@ -135,13 +144,51 @@ export class EpisodeListState extends ScreenState {
     const result = await this.section.fetchEpisodes(request);
     this.section.clearList();
     this.putList(result, { id: subCategory.id, page: 0 });
+    noteEpisodeListOutcome(this.section, result, {
+      id: request.id,
+      pagination: request.pagination,
+      subCategory: true,
+    });
+    if (result === null && !this.load.failed) this.load.startFailed(this.retryFailedRequest);
+    if (result !== null) this.load.settle();
     this.setState(() => (this.filtered = true));
     if (!this.disposed) LinkState.addressChanged();
   }
 
-  /** Pull-down: the show's page 0 (an empty one keeps the cards); tablets then add a page. */
+  /**
+   * The request that left the store without a list (the show's first page, or a sub-category
+   * choice), sent again as it was; tablets add the show's next page, as when they open.
+   */
+  private readonly retryFailedRequest = async (): Promise<boolean> => {
+    const failed = failedEpisodeRequest(this.section);
+    if (failed === null) return this.episodeList !== null;
+    const request = this.section.newEpisodesRequest();
+    request.id = failed.id;
+    request.pagination = failed.pagination;
+    const answer = this.section.fetchEpisodes(request);
+    // The filter menu's request, when it failed too.
+    if (this.subCategoriesFailed) {
+      this.subCategoriesFailed = false;
+      void this.getFilterList();
+    }
+    const result = await answer;
+    noteEpisodeListOutcome(this.section, result, failed);
+    if (result === null) return false;
+    this.section.clearList();
+    this.putList(result, { id: failed.id, page: 0 });
+    this.episodes.page = 0;
+    this.episodes.firstPageAnswered = true;
+    this.setState(() => (this.filtered = failed.subCategory));
+    if (this.form === 'tablet' && !failed.subCategory) void this._onLoading();
+    return true;
+  };
+
+  /**
+   * Pull-down: the show's page 0 (an empty one keeps the cards); tablets then add a page. The
+   * badge, the list and the next load-more agree throughout: a refresh that replaces the list
+   * clears the badge, one that keeps it keeps the badge.
+   */
   _onRefresh = async (): Promise<void> => {
-    this.filtered = false;
     this.refreshing = true;
     await this.episodes.refresh();
     if (!this.disposed) LinkState.addressChanged();
@@ -172,13 +219,17 @@ export class EpisodeListState extends ScreenState {
 
   private async fetchPage(pagination: number): Promise<ContentItem[] | null> {
     // A refresh asks for the show itself; a load-more goes on with the list shown.
-    const id = this.refreshing ? this.section.categoryId() : this.heldPages().id;
+    const refresh = this.refreshing;
+    const id = refresh ? this.section.categoryId() : this.heldPages().id;
     this.refreshing = false;
     this.listRequest.id = id;
     this.listRequest.pagination = pagination;
     const result = await this.section.fetchEpisodes(this.listRequest);
     this.lastFetchedList = result;
     if (result !== null) answered.set(result, { id, page: pagination });
+    // The badge marks a sub-category's list: it goes with the list a refresh replaces. An
+    // empty or failed refresh keeps the list, and so the badge and where load-more goes on.
+    if (refresh && result !== null && result.length > 0) this.filtered = false;
     return result;
   }
 
@@ -213,9 +264,9 @@ export class EpisodeListState extends ScreenState {
   /** Tablets follow each refresh with a load-more, started before the refresh reports done. */
   private reporter(): RefreshReporter {
     return {
-      refreshCompleted: () => {
-        if (this.form === 'tablet') this.following = this._onLoading();
-        this.refreshController.refreshCompleted();
+      refreshCompleted: (succeeded = true) => {
+        if (this.form === 'tablet' && succeeded) this.following = this._onLoading();
+        this.refreshController.refreshCompleted(succeeded);
       },
       loadMoreCompleted: () => this.refreshController.loadMoreCompleted(),
     };

@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import type { ContactRow, ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { lockPortraitUp } from '../Orientation';
 import { Palette } from '../Palette';
-import { ScreenFrame } from '../ScreenFrame';
+import { endBand, ScreenFrame } from '../ScreenFrame';
 import { Gap } from '../Spacing';
 import { useScreenState } from '../useScreenState';
 import { StationMap } from './StationMap';
@@ -22,7 +22,11 @@ export interface ContactLayout {
 const GAP_AFTER_LABEL = 5;
 const GAP_AFTER_VALUE = 15;
 
-/** The contact screen: a column that does not scroll, its values open the dialler or mail. */
+/**
+ * The contact screen: a column whose values open the dialler or mail. It scrolls only when
+ * it is taller than the window (a tablet held sideways, whatever its orientation lock), and
+ * then its last line clears the sticky banner.
+ */
 export function ContactScreen({
   create,
   layout,
@@ -41,7 +45,11 @@ export function ContactScreen({
       heading="İletişim"
       testID="contact"
     >
-      <View style={styles.column} testID="contact-column">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, { paddingBottom: endBand(0, state.screenAds) }]}
+        testID="contact-column"
+      >
         {state.rows.map((row, index) => (
           <View key={row.label} style={styles.row}>
             <Text style={[styles.label, { fontSize: layout.labelSize }]}>{row.label}</Text>
@@ -68,7 +76,7 @@ export function ContactScreen({
             </Text>
           ))}
         </View>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
@@ -96,7 +104,8 @@ function ContactValue({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingTop: 15, backgroundColor: Palette.white, overflow: 'hidden' },
+  scroll: { flex: 1, backgroundColor: Palette.white },
+  column: { flexGrow: 1, paddingTop: 15 },
   row: { alignItems: 'center' },
   label: { color: Palette.grey },
   value: { color: Palette.black },

@@ -154,6 +154,7 @@ export function DetailPage(props: DetailPageProps) {
               secondLine={item.title}
               secondLineMaxLines={3}
               captionWidth={width / 1.2}
+              tapKey={item}
               onPress={() => props.onRecommendationTap(item)}
             />
           )}

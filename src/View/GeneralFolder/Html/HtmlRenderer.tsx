@@ -1,6 +1,8 @@
 import RenderHtml, {
   defaultHTMLElementModels,
   HTMLContentModel,
+  IMGElement,
+  useIMGElementProps,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from '@native-html/render';
@@ -20,8 +22,24 @@ function headingAt(level: number): CustomBlockRenderer {
   );
   return Heading;
 }
+/**
+ * A picture of the body without a text of its own is decoration: hidden from screen readers
+ * (loading, loaded or failed), rather than an image without a name.
+ */
+const ImageRenderer: CustomBlockRenderer = (props) => {
+  const image = useIMGElementProps(props);
+  if (image.alt?.trim()) return <IMGElement {...image} />;
+  const containerProps = {
+    ...image.containerProps,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    'aria-hidden': true,
+  };
+  return <IMGElement {...image} containerProps={containerProps} />;
+};
 const renderers = {
   iframe: FrameRenderer,
+  img: ImageRenderer,
   h1: headingAt(1),
   h2: headingAt(2),
   h3: headingAt(3),

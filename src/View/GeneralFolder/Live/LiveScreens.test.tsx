@@ -84,11 +84,12 @@ describe('live stream screens', () => {
     expect(screen.queryAllByRole('button', { name: 'AirPlay ile oynat' })).toHaveLength(count);
   });
 
-  it('the tablet keeps its loading view without an answer', async () => {
+  it('the tablet offers the link request again without an answer, and creates no player', async () => {
     const finish = answering(undefined);
     render(<TabletLiveStreamWidget />);
     await finish();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
     expect(createdPlayers).toHaveLength(0);
   });
 

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
 import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
 import { Palette } from '../Palette';
+import { Text } from '../Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import { ScreenFrame } from '../ScreenFrame';
@@ -23,11 +25,16 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
     <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Canlı Yayın" testID="live-stream">
       <View style={styles.centre}>
         <View style={styles.box} testID="live-stream-box">
-          {state.isLoading || !state.player ? (
-            <LoadingView />
-          ) : (
-            <VideoPlayer controller={state.player} />
-          )}
+          <LoadBody load={state.load}>
+            {state.isLoading || !state.player ? (
+              <LoadingView />
+            ) : (
+              <>
+                <VideoPlayer controller={state.player} />
+                <LiveBadge />
+              </>
+            )}
+          </LoadBody>
         </View>
         {state.player && !state.isLoading ? <AirPlayButton /> : null}
       </View>
@@ -35,7 +42,26 @@ export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) 
   );
 }
 
+/** The red mark over the player that says the picture is live. */
+function LiveBadge() {
+  return (
+    <View style={styles.badge} testID="live-badge" pointerEvents="none">
+      <Text style={styles.badgeText}>CANLI</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: Palette.liveBadgeRed,
+  },
+  badgeText: { color: Palette.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
 });

@@ -7,6 +7,7 @@ import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { DeferredCarousel } from '../DeferredCarousel';
 import { DrawerScreen } from '../DrawerScreen';
+import { FailureView, LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
@@ -40,6 +41,13 @@ const GAP = 10;
 
 const newsKey = (item: NewsList) => String(item.id ?? 'x');
 
+/** What stands in place of the phone's news while its first page has failed. */
+function failedNews(state: NewsListState): ReactElement | null {
+  if (state.load.failed) return <FailureView onRetry={() => void state.load.retry()} />;
+  if (state.load.status === 'retrying') return <LoadingView />;
+  return null;
+}
+
 /** One news list screen, phone or tablet, from its state and its layout. */
 export function NewsListScreen({
   create,
@@ -71,6 +79,7 @@ export function NewsListScreen({
         secondLineMaxLines={3}
         captionWidth={width / 1.2}
         captionBottom={layout.headlineCaptionBottom}
+        tapKey={headline}
         onPress={() => void state.onHeadlineTap(headline)}
       />
     ),
@@ -158,11 +167,15 @@ export function NewsListScreen({
     [layout, margins, cardHeight],
   );
 
+  // The phone shows its headlines whatever the news did: a failed first page says so in
+  // place of the news, under the carousel.
+  const inPlaceOfNews = layout.tablet ? null : failedNews(state);
   const body =
     layout.tablet && state.isLoading ? (
       <LoadingView />
     ) : (
       <PagedCardList
+        empty={inPlaceOfNews}
         records={news}
         renderCard={renderNews}
         keyOf={newsKey}
@@ -176,11 +189,12 @@ export function NewsListScreen({
         testID="news-list"
       />
     );
+  const shown = layout.tablet ? <LoadBody load={state.load}>{body}</LoadBody> : body;
 
   return (
     <DrawerScreen tablet={layout.tablet}>
       <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Anasayfa">
-        {body}
+        {shown}
       </ScreenFrame>
     </DrawerScreen>
   );

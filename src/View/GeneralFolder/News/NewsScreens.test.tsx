@@ -139,6 +139,9 @@ describe('news list', () => {
     expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByText('Haber 9'));
     expect(detail).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+    await act(async () => {
+      await Promise.resolve();
+    });
   });
 });
 
@@ -229,6 +232,9 @@ describe('article page', () => {
     await renderScreen(<NewsDetailWidget />);
     fireEvent.press(screen.getByText('Önerilen'));
     expect(detail).toHaveBeenCalledWith(expect.objectContaining({ id: 55 }));
+    await act(async () => {
+      await Promise.resolve();
+    });
     fireEvent.press(screen.getByTestId('back-button'));
     expect(Navigation.prototype.getNavigator).toHaveBeenCalledWith(expect.anything(), 'newsList');
   });

@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
 import type { ScreenAds } from '../Ads/ScreenAds';
+import { FailureView } from '../Failures/FailureView';
 import { lockPortraitUp } from '../Orientation';
 import { Palette } from '../Palette';
 import { ScreenFrame } from '../ScreenFrame';
@@ -104,6 +105,8 @@ export function ScheduleScreen({
     const shown = page === index || (swiping && page === neighbour);
     const DayPage = layout.dayPages[page];
     if (!shown || !DayPage) return null;
+    // A week that could not be fetched is offered again on every day's page.
+    if (state.load.failed) return <FailureView onRetry={() => void state.load.retry()} />;
     return <DayPage layoutVersion={layoutVersion} screenAds={state.screenAds} />;
   };
 

@@ -55,7 +55,10 @@ describe('the week', () => {
     answers[1]?.resolve(null);
     await flush();
     expect(store().streamingList).toEqual([]);
-    expect(later.redraws()).toBe(1);
+    // The empty week, then the failure view in place of the pages.
+    expect(later.state.load.failed).toBe(true);
+    expect(later.redraws()).toBe(2);
+    later.state.dispose();
   });
 
   it('an answer after disposal fills the store and redraws nothing', async () => {

@@ -72,18 +72,22 @@ export class ScheduleState extends ScreenState {
 
   protected override initState(): void {
     this.streamingStore = this.subscribeToStore(streamingStoreToken());
-    void this.getStreaming();
+    void this.load.run(() => this.getStreaming());
   }
 
   protected override onStoreChanged(): void {
     this.setState();
   }
 
-  /** The week into the store (an empty one when the call failed), then a redraw. */
-  async getStreaming(): Promise<void> {
+  /**
+   * The week into the store (an empty one when the call failed), then a redraw. Resolves to
+   * whether the call was answered.
+   */
+  async getStreaming(): Promise<boolean> {
     const weeks = await this.streamingExpert.getStreaming(this.streamingDTO);
     (this.streamingStore ?? streamingStoreToken().store).setStreamingList(weeks ?? []);
     this.setState();
+    return weeks !== null;
   }
 
   onBack = (): void => this.navigate(this.variant.backRoute);

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
 import type { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
+import { LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
@@ -77,21 +78,23 @@ export function VideoListScreen({
 
   return (
     <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Videolar">
-      {state.isLoading ? (
-        <LoadingView />
-      ) : (
-        <PagedCardList
-          records={state.videoList}
-          renderCard={renderVideo}
-          keyOf={videoKey}
-          controller={state.refreshController}
-          onRefresh={state._onRefresh}
-          onLoading={state._onLoading}
-          ads={state.screenAds}
-          layout={listLayout}
-          testID="video-list"
-        />
-      )}
+      <LoadBody load={state.load}>
+        {state.isLoading ? (
+          <LoadingView />
+        ) : (
+          <PagedCardList
+            records={state.videoList}
+            renderCard={renderVideo}
+            keyOf={videoKey}
+            controller={state.refreshController}
+            onRefresh={state._onRefresh}
+            onLoading={state._onLoading}
+            ads={state.screenAds}
+            layout={listLayout}
+            testID="video-list"
+          />
+        )}
+      </LoadBody>
     </ScreenFrame>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { VideoExpert } from '../../../Data/DomainExpert/videos';
 import { RecommendNews } from '../../../Data/Entity/news';
 import { VideoDetail, videoDetailStoreToken, VideoList } from '../../../Data/Entity/videos';
+import { messages } from '../Failures/TapFeedback';
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { VideoDetailWidget } from '../../MobileScreens/VideosFolder/VideoDetailWidget';
 import { VideoListWidget } from '../../MobileScreens/VideosFolder/VideoListWidget';
@@ -56,8 +57,8 @@ afterEach(() => {
 });
 
 describe('video list', () => {
-  it('phone: the loading view until a page with videos; a failed or empty one keeps it', async () => {
-    pages(null);
+  it('phone: the loading view until a page with videos; an empty one keeps it', async () => {
+    pages([]);
     await renderScreen(<VideoListWidget />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('video-list')).toBeNull();
@@ -118,12 +119,19 @@ describe('video list', () => {
     });
   });
 
-  it('a card tap asks for its video; the back button opens the news list', async () => {
+  it('a card tap asks for its video and shows it was taken until it fails; the back button opens the news list', async () => {
     pages([video(9)]);
     const detail = jest.spyOn(VideoExpert.prototype, 'getVideoDetail').mockResolvedValue(null);
     await renderScreen(<VideoListWidget />);
     fireEvent.press(screen.getByText('Video 9'));
     expect(detail).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+    expect(screen.getByTestId('tap-progress')).toBeTruthy();
+    expect(screen.getByLabelText('Açılıyor')).toBeTruthy();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('tap-progress')).toBeNull();
+    expect(messages.current?.text).toBe('İçerik açılamadı. Tekrar deneyin.');
     fireEvent.press(screen.getByTestId('back-button'));
     expect(Navigation.prototype.getNavigator).toHaveBeenCalledWith(expect.anything(), 'newsList');
   });

@@ -13,7 +13,7 @@ export class CompetitionListState extends CatalogueListState {
     super(variant);
   }
 
-  getCompetitionListData(): Promise<void> {
+  getCompetitionListData(): Promise<boolean> {
     return this.loadShows();
   }
 }

@@ -46,16 +46,25 @@ export class LiveStreamState extends ScreenState {
   }
 
   protected override async initState(): Promise<void> {
+    await this.load.run(() => this.startPlayer());
+  }
+
+  /**
+   * The link request, then the player. Resolves to false when the screen has no address to
+   * play (the tablet without an answer): its failure view offers the request again.
+   */
+  private async startPlayer(): Promise<boolean> {
     const link = await this.expert.getLiveStreamLink();
     // A screen that has gone gets no player: nothing would release it.
-    if (this.disposed) return;
+    if (this.disposed) return true;
     const url = this.variant.address(link);
-    if (url === null) return;
+    if (url === null) return false;
     // An address that is not a web one gives a player that has failed from the start.
     const player = createVideoPlayer(url, { live: true, autoplay: this.variant.autoplay });
     this.setState(() => {
       this.player = player;
       this.isLoading = false;
     });
+    return true;
   }
 }

@@ -134,32 +134,58 @@ export class NewsListState extends ScreenState {
     this.subscribeToStore(NEWS_DETAIL.handle());
     if (this.variant.newsInStore) {
       void this.getSiteHeadline();
-      if (this.newsList.length === 0) void this.getNewsList();
+      if (this.newsList.length === 0) void this.load.run(this.firstLoad);
     } else {
-      void this.getNewsList();
+      void this.load.run(this.firstLoad);
       void this.getSiteHeadline();
     }
   }
 
+  /** Whether the last headline call failed: a retry of the news asks for them again. */
+  private headlinesFailed = false;
+
   async getSiteHeadline(): Promise<void> {
     const headlines = await this.siteHeadlineExpert.getSiteHeadlineList();
+    this.headlinesFailed = headlines === null;
     this.setState(() => (this.headlines = headlines ?? []));
   }
 
-  /** The first page (on the tablet followed at once by the second). */
-  getNewsList(): Promise<void> {
+  /** The first page (on the tablet followed at once by the second); whether it was answered. */
+  getNewsList(): Promise<boolean> {
     return this.news.firstLoad();
   }
 
-  _onRefresh = (): Promise<void> => this.news.refresh();
+  /**
+   * The first load that a failure offers again: the news page, and the headlines too when
+   * they failed as well, in the first showing's order. (At the first showing the headlines
+   * are asked for on their own.)
+   */
+  private readonly firstLoad = (): Promise<boolean> => {
+    const headlines = this.headlinesFailed;
+    this.headlinesFailed = false;
+    if (headlines && this.variant.newsInStore) void this.getSiteHeadline();
+    const news = this.getNewsList();
+    if (headlines && !this.variant.newsInStore) void this.getSiteHeadline();
+    return news;
+  };
+
+  _onRefresh = (): Promise<void> => this.news.refresh().then(() => this.newsArrived());
 
   _onLoading = (): Promise<void> => {
     // A screen gone meanwhile may still have added a page to the store.
     if (this.newsListStore) {
       this.news.page = Math.max(this.news.page, pagesHeldIn(this.newsListStore));
     }
-    return this.news.loadMore();
+    return this.news.loadMore().then(() => this.newsArrived());
   };
+
+  /**
+   * The phone's list stays under its failure view, and the viewer may pull it or ask for more
+   * there: news that arrive so end the failure, and with it the retries by themselves.
+   */
+  private newsArrived(): void {
+    if (this.newsList.length > 0) this.load.settle();
+  }
 
   private fetchNewsPage(pagination: number): Promise<NewsList[] | null> {
     this.newsListDTO.id = 0;
@@ -176,6 +202,6 @@ export class NewsListState extends ScreenState {
     const section = sectionOfHeadline(headline.category);
     const handOver =
       section === PROGRAM_SECTION_VIEW ? this.programEpisodes : this.competitionEpisodes;
-    return handOver.open(headline.categoryId, section[this.variant.form].episodes);
+    return handOver.open(headline.categoryId, section[this.variant.form].episodes, headline);
   };
 }

@@ -13,7 +13,7 @@ export class ProgramListState extends CatalogueListState {
     super(variant);
   }
 
-  getProgramListData(): Promise<void> {
+  getProgramListData(): Promise<boolean> {
     return this.loadShows();
   }
 }

@@ -80,11 +80,15 @@ describe('first showing', () => {
     ['phone', 'is empty', () => new VideoListState(), []],
     ['tablet', 'fails', () => new TabletVideoListState(), null],
     ['tablet', 'is empty', () => new TabletVideoListState(), []],
-  ])('%s: a first page that %s keeps the loading view', async (_v, _case, make, records) => {
+  ])('%s: a first page that %s keeps the loading flag', async (_v, _case, make, records) => {
     const state = show(make());
     await answer(records);
-    if (state instanceof TabletVideoListState) await answer(page(1));
+    // A failed page 0 is not followed by page 1; an empty one is.
+    if (state instanceof TabletVideoListState && records !== null) await answer(page(1));
     expect(state.isLoading).toBe(true);
+    expect(state.load.status).toBe(records === null ? 'failed' : 'loaded');
+    expect(log).toHaveLength(state instanceof TabletVideoListState && records !== null ? 2 : 1);
+    state.dispose();
   });
 
   it('the videos live in the screen only: the next visit starts empty at page 0', async () => {

@@ -79,15 +79,15 @@ export class VideoListState extends ScreenState {
 
   protected override initState(): void {
     this.subscribeToStore(VIDEO_DETAIL.handle());
-    void this.getVideoList();
+    void this.load.run(() => this.getVideoList());
   }
 
-  /** The first page (on the tablet followed at once by the second). */
-  getVideoList(): Promise<void> {
+  /** The first page (on the tablet followed at once by the second); whether it was answered. */
+  getVideoList(): Promise<boolean> {
     return this.videos.firstLoad();
   }
 
-  _onRefresh = (): Promise<void> => this.videos.refresh();
+  _onRefresh = (): Promise<void> => this.videos.refresh().then(() => undefined);
 
   _onLoading = (): Promise<void> => this.videos.loadMore();
 
