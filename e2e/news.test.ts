@@ -175,6 +175,8 @@ describe('phone news list', () => {
       const home = await NewsListScreen.open(page, journeys);
       const first = home.headlines.first();
       await first.waitFor();
+      // The carousel itself, not the plain first picture that stands in until it has loaded.
+      await page.getByRole('button', { name: /^(Durdur|Oynat)$/ }).waitFor();
       const before = await boxOf(first);
       const y = before.y + before.height / 2;
       await page.mouse.move(350, y);

@@ -14,6 +14,9 @@ export function useScreenFocus(frame: ViewInstance | null, _spoken: string): voi
     const node = frame as unknown as HTMLElement | null;
     if (done.current || !node?.querySelector) return;
     done.current = true;
+    // A dialog over the app (the consent form) keeps the focus it holds.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.closest('[aria-modal="true"]')) return;
     const target =
       node.querySelector<HTMLElement>('[role="heading"]') ??
       node.querySelector<HTMLElement>(`[data-testid="${APP_BAR_TITLE_ID}"]`);
