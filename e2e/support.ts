@@ -330,9 +330,15 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** The box of a locator's element, or a clear failure when it has none. */
 export async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator.toString()} has no box`);
-  return box;
+  // An element can be replaced between finding and measuring it (the headline stand-in by the
+  // carousel, a row by the list): measure what stands there a moment later.
+  const end = Date.now() + 5000;
+  for (;;) {
+    const box = await locator.boundingBox({ timeout: 5000 }).catch(() => null);
+    if (box) return box;
+    if (Date.now() > end) throw new Error(`${locator.toString()} has no box`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** What every routed screen has: its route marker, its app bar and its ad boxes. */
