@@ -1,6 +1,7 @@
 // A pull can always refresh again once the refresh before it has ended, by its answer, a
-// failure or the request's time-out: a second pull while an answer is slow, or while the
-// request waits for headers that never come, leaves no lock behind on any paged list.
+// failure, the request's time-out or the list's own bound: a second pull while an answer is
+// slow, while the request waits for headers that never come or while a body has stopped
+// coming, leaves no lock behind on any paged list.
 import type { Page } from 'playwright-core';
 
 import {
@@ -23,6 +24,8 @@ const { withPage, fault } = journeys;
 
 /** The request bound of the app: what a request that never gets headers waits. */
 const REQUEST_BOUND_MS = 20_000;
+/** The list's own bound on a refresh, for an answer whose body never ends. */
+const BUSY_BOUND_MS = 45_000;
 
 /** Opens a list with its own first requests answered and drawn, on an empty log. */
 type Open = (page: Page, pages: number[]) => Promise<PagedListScreen>;
@@ -109,7 +112,11 @@ describe.each<[string, Viewport, number[], Pull]>([
   );
 });
 
-describe('phone, a request that never gets headers', () => {
+describe.each<[string, 'hang' | 'drip', number]>([
+  ['a request that never gets headers', 'hang', REQUEST_BOUND_MS],
+  // The headers come, then the body stops: only the list's own bound ends the refresh.
+  ['an answer whose body stops coming', 'drip', BUSY_BOUND_MS],
+])('phone, %s', (_case, mode, bound) => {
   it.each(LISTS)(
     '%s: a pull during it sends nothing; once the bound has ended it, a pull refreshes',
     async (_name, open) => {
@@ -118,11 +125,11 @@ describe('phone, a request that never gets headers', () => {
         PHONE,
         async (page) => {
           const list = await open(page, [0]);
-          await fault(list.endpoint, 'hang', { times: 1 });
+          await fault(list.endpoint, mode, { times: 1, ...(mode === 'drip' && { ms: 600_000 }) });
           await refreshUnderWay(list);
           await list.pullToRefresh();
           await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
-          await page.clock.fastForward(REQUEST_BOUND_MS);
+          await page.clock.fastForward(bound);
           await list.waitForRefreshEnded();
           await pullsAgain(list, [0]);
         },
