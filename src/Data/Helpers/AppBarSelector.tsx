@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
 import { APP_BAR_TITLE_ID, headingProps } from '../../View/GeneralFolder/Accessibility';
-import { Palette } from '../../View/GeneralFolder/Palette';
+import { Palette } from '../../Theme';
 import { MaterialIcons } from '../../View/GeneralFolder/Icons/Icons';
 import { ScreenHeadingContext } from '../../View/GeneralFolder/ScreenFrame';
 

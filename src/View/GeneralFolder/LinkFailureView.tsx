@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from './Icons/Icons';
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 import { Text } from './Text';
 
 export const LINK_FAILURE_TITLE = 'Sayfa açılamadı';

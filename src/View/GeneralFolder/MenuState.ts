@@ -3,7 +3,7 @@ import { AdmobHelper } from '../../Data/Helpers/AdmobHelper';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
 import type { CommunityGlyph, IconFamily, MaterialGlyph } from './Icons/glyphs';
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 
 export type MenuIconFamily = IconFamily;
 

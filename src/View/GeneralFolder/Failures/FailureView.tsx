@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../LoadingView';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import type { ScreenLoad } from './ScreenLoad';
 import { MaterialIcons } from '../Icons/Icons';
@@ -64,7 +64,7 @@ export function LoadBody({
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   column: { alignItems: 'center', maxWidth: 420, gap: 14 },
-  text: { color: Palette.darkGrey, fontSize: 16, textAlign: 'center' },
+  text: { color: Palette.darkGrey, fontSize: FontSize.subtitle, textAlign: 'center' },
   button: {
     minHeight: 48,
     minWidth: 140,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '500' },
+  buttonText: { color: Palette.white, fontSize: FontSize.subtitle, fontWeight: '500' },
 });

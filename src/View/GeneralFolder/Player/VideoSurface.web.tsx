@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
-import { Palette } from '../Palette';
+import { Palette } from '../../../Theme';
 import { MaterialIcons } from '../Icons/Icons';
 
 function startPlaying(video: HTMLVideoElement): void {

@@ -8,7 +8,7 @@ import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Palette } from '../Palette';
+import { Palette } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 import { MaterialIcons } from '../Icons/Icons';
