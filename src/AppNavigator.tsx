@@ -15,7 +15,7 @@ import {
 } from './Data/Helpers/Navigation';
 import { Settings } from './Data/Helpers/Settings';
 import { followScreen, initialAddress, openFailed, startAddressBar } from './View/AddressBar';
-import { ChangeNotifier } from './View/GeneralFolder/ChangeNotifier';
+import { ChangeNotifier } from './Data/Helpers/ChangeNotifier';
 import {
   FailureView,
   LINK_FAILURE_MESSAGE,

@@ -12,7 +12,7 @@ import {
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
 import { FontSize, Palette } from '../../Theme';
-import { MaterialCommunityIcons } from './Icons/Icons';
+import { MaterialCommunityIcons } from '../../Theme/Icons/Icons';
 
 /** One entry of the filter menu: a sub-category, by its id in decimal. */
 export interface FilterMenuItem {

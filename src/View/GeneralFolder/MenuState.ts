@@ -2,7 +2,7 @@ import { StoreObserver } from '../../Data/Entity/Store';
 import { AdmobHelper } from '../../Data/Helpers/AdmobHelper';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
-import type { CommunityGlyph, IconFamily, MaterialGlyph } from './Icons/glyphs';
+import type { CommunityGlyph, IconFamily, MaterialGlyph } from '../../Theme/Icons/glyphs';
 import { Palette } from '../../Theme';
 
 export type MenuIconFamily = IconFamily;

@@ -15,7 +15,7 @@ import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { FontSize, Palette } from '../../Theme';
-import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../Theme/Icons/Icons';
 import { useInsets } from './SafeArea';
 
 /** The side menu panel of the form that `create` gives. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './Icons/Icons';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 import { FontSize, Palette } from '../../Theme';
 import { Text } from './Text';
 import { useAnnouncement } from './useAnnouncement';
@@ -44,5 +44,10 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
   heading: { color: Palette.grey, fontSize: FontSize.body },
-  message: { color: Palette.darkGrey, fontSize: FontSize.subtitle, textAlign: 'center', alignSelf: 'stretch' },
+  message: {
+    color: Palette.darkGrey,
+    fontSize: FontSize.subtitle,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

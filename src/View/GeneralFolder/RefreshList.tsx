@@ -36,7 +36,7 @@ import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { FontSize, GRID_SPACING, Palette } from '../../Theme';
-import { MaterialIcons } from './Icons/Icons';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;

@@ -1,6 +1,7 @@
-import { createContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { ScreenHeadingContext } from '../../Data/Helpers/AppBarSelector';
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
 import { Palette, STICKY_MARGIN } from '../../Theme';
@@ -8,9 +9,6 @@ import { useInsets } from './SafeArea';
 import { useDocumentTitle } from './useDocumentTitle';
 import { useFocusClearOfBanner } from './useFocusClearOfBanner';
 import { useScreenFocus } from './useScreenFocus';
-
-/** The screen's name, which its app bar carries as the screen's heading. */
-export const ScreenHeadingContext = createContext<string | null>(null);
 
 /**
  * The free band a scrolling page needs at its end: the band its layout asks for, but never

@@ -4,7 +4,7 @@ import { messages } from './Failures/TapFeedback';
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { openShareSheet, type ShareOutcome } from './share';
 import { FontSize, Palette } from '../../Theme';
-import { MaterialIcons } from './Icons/Icons';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 
 type Shared = {
   title: string | null | undefined;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
-import { WebAdService } from './WebAdService';
+import { WebAdService } from '../../../Data/Helpers/WebAdService';
 import { Palette, Texts } from '../../../Theme';
 
 /**

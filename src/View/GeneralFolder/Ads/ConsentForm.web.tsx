@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { headingProps } from '../Accessibility';
 import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
-import { WebConsentForm } from './WebConsent';
+import { WebConsentForm } from '../../../Data/Helpers/WebConsent';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';
 export const CONSENT_TEXT =

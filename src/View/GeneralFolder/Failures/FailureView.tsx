@@ -5,7 +5,7 @@ import { LoadingView } from '../LoadingView';
 import { FontSize, Palette, Texts } from '../../../Theme';
 import { Text } from '../Text';
 import type { ScreenLoad } from './ScreenLoad';
-import { MaterialIcons } from '../Icons/Icons';
+import { MaterialIcons } from '../../../Theme/Icons/Icons';
 
 export const FAILURE_TEXT = 'İçerik yüklenemedi. Bağlantınızı kontrol edin.';
 export const RETRY_TEXT = 'Tekrar dene';

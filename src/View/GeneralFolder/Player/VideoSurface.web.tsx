@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { Palette } from '../../../Theme';
-import { MaterialIcons } from '../Icons/Icons';
+import { MaterialIcons } from '../../../Theme/Icons/Icons';
 
 function startPlaying(video: HTMLVideoElement): void {
   // Browsers refuse sound without a tap; a muted start is what they allow.

@@ -11,7 +11,7 @@ import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Palette } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
-import { MaterialIcons } from '../Icons/Icons';
+import { MaterialIcons } from '../../../Theme/Icons/Icons';
 
 /** The sizes and places in which the phone and tablet video lists differ. */
 export interface VideoListLayout {
