@@ -176,5 +176,10 @@ const styles = StyleSheet.create({
   title: { color: Palette.black, fontWeight: 'bold', textAlign: 'center' },
   dateLine: { color: Palette.grey, textAlign: 'right' },
   summary: { color: Palette.black, letterSpacing: 0.5 },
-  heading: { color: Palette.black, fontSize: FontSize.title, fontWeight: 'bold', textAlign: 'left' },
+  heading: {
+    color: Palette.black,
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'left',
+  },
 });

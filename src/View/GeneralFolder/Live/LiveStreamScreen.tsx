@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Palette.liveBadgeRed,
   },
-  badgeText: { color: Palette.white, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 1 },
+  badgeText: {
+    color: Palette.white,
+    fontSize: FontSize.small,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   centre: { flex: 1, justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
 });
