@@ -30,13 +30,12 @@ import { useFontScale } from './TextScale';
 import type { ListTask, RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
-import { Palette } from './Palette';
+import { FontSize, GRID_SPACING, Palette } from '../../Theme';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useLoadMoreAtEnd } from './useLoadMoreAtEnd';
 import { WaterDropHeader } from './WaterDropHeader';
 
 export { HEADER_HEIGHT } from './WaterDropHeader';
-export const GRID_SPACING = 10;
 
 export interface RefreshListProps<T> {
   data: readonly T[];
@@ -271,5 +270,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  footerText: { color: Palette.grey, fontSize: 14 },
+  footerText: { color: Palette.grey, fontSize: FontSize.body },
 });

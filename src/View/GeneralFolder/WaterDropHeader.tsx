@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './Icons/Icons';
-import { Palette } from './Palette';
+import { FontSize, Palette } from '../../Theme';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 import { CHROME_MAX_SCALE, Text } from './Text';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   result: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  resultText: { color: Palette.grey, fontSize: 14 },
+  resultText: { color: Palette.grey, fontSize: FontSize.body },
 });
