@@ -1,14 +1,12 @@
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import { Settings } from '../../../Data/Helpers/Settings';
-import { openLink } from '../../GeneralFolder/Contact/openLink';
-import type { MapController, StationMarker } from '../../GeneralFolder/Contact/StationMapTypes';
-import { ScreenState } from '../../GeneralFolder/ScreenState';
+import { openLink } from './openLink';
+import type { MapController, StationMarker } from './StationMapTypes';
+import { ScreenState } from '../ScreenState';
 
 export interface ContactVariant {
   backRoute: RouteName;
 }
-
-export const PHONE_CONTACT: ContactVariant = { backRoute: 'newsList' };
 
 /** A label and the value under it, which opens `link`. */
 export interface ContactRow {
@@ -20,7 +18,7 @@ export interface ContactRow {
 export const STATION_MARKER_TITLE = 'Telvara İstanbul';
 
 /** Telephone, fax, e-mail and the station on a map; no request, no store, no ads. */
-export class ContactState extends ScreenState {
+export class ContactScreenState extends ScreenState {
   readonly variant: ContactVariant;
   /** The map's handle, once it has reported ready. */
   mapController: MapController | null = null;
@@ -44,7 +42,7 @@ export class ContactState extends ScreenState {
   readonly addressLines: readonly string[] = Settings.contactAddressLines;
   readonly stationLocation = Settings.stationLocation;
 
-  constructor(variant: ContactVariant = PHONE_CONTACT) {
+  constructor(variant: ContactVariant) {
     super();
     this.variant = variant;
     this.backRoute = variant.backRoute;

@@ -1,12 +1,8 @@
 import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
 import type { LiveStream } from '../../../Data/Entity/live_stream';
-import { Settings } from '../../../Data/Helpers/Settings';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
-import {
-  createVideoPlayer,
-  type VideoPlayerController,
-} from '../../GeneralFolder/Player/VideoPlayerController';
-import { ScreenState } from '../../GeneralFolder/ScreenState';
+import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
+import { ScreenState } from '../ScreenState';
 
 /** What tells the phone live screen from the tablet one. */
 export interface LiveStreamVariant {
@@ -19,26 +15,17 @@ export interface LiveStreamVariant {
   autoplay: boolean;
 }
 
-export const PHONE_LIVE_STREAM: LiveStreamVariant = {
-  backRoute: 'newsList',
-  // The phone plays its own address whatever the link request brought.
-  address: () => Settings.liveStreamUrl,
-  autoplay: false,
-};
-
-type LinkSource = { getLiveStreamLink(): Promise<LiveStream | null> };
+/** Where the live link comes from (the live stream expert; a stand-in in tests). */
+export type LinkSource = { getLiveStreamLink(): Promise<LiveStream | null> };
 
 /** The live broadcast: the link request, then one player for the screen's life. */
-export class LiveStreamState extends ScreenState {
+export class LiveStreamScreenState extends ScreenState {
   readonly variant: LiveStreamVariant;
   override player: VideoPlayerController | null = null;
   isLoading = true;
   private readonly expert: LinkSource;
 
-  constructor(
-    variant: LiveStreamVariant = PHONE_LIVE_STREAM,
-    expert: LinkSource = new LiveStreamExpert(),
-  ) {
+  constructor(variant: LiveStreamVariant, expert: LinkSource = new LiveStreamExpert()) {
     super();
     this.variant = variant;
     this.backRoute = variant.backRoute;

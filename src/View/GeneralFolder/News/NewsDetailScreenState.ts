@@ -1,13 +1,11 @@
 import type { DetailRecord } from '../../../Data/Entity/news';
-import { DetailState, type DetailVariant } from '../../GeneralFolder/Detail/DetailState';
-import { NEWS_DETAIL } from '../../GeneralFolder/HandOver';
+import { DetailState, type DetailVariant } from '../Detail/DetailState';
+import { NEWS_DETAIL } from '../HandOver';
 
-export const PHONE_NEWS_DETAIL: DetailVariant = {
+/** What the phone and tablet article pages have in common; each adds its routes and banner. */
+export const NEWS_ARTICLE: Omit<DetailVariant, 'sticky' | 'detailRoute' | 'backRoute'> = {
   family: NEWS_DETAIL,
-  sticky: 'phone',
   mediumRectangle: 'article',
-  detailRoute: 'newsDetail',
-  backRoute: 'newsList',
   // The article lets go of its player and medium rectangle once the next article has come.
   releaseOnRecommendation: 'afterAnswer',
   androidWebViewLayer: true,
@@ -15,12 +13,8 @@ export const PHONE_NEWS_DETAIL: DetailVariant = {
   followsStore: false,
 };
 
-/** The phone article page. */
-export class NewsDetailState extends DetailState {
-  constructor(variant: DetailVariant = PHONE_NEWS_DETAIL) {
-    super(variant);
-  }
-
+/** The article page, phone or tablet. */
+export class NewsDetailScreenState extends DetailState {
   /** The article shown, read from the news detail store when the page was created. */
   get article(): DetailRecord | null {
     return this.openedWith;

@@ -9,16 +9,17 @@ import {
 } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
-import type { StickyKind } from '../../GeneralFolder/Ads/ScreenAds';
+import type { StickyKind } from '../Ads/ScreenAds';
 import {
   COMPETITION_SECTION_VIEW,
   PROGRAM_SECTION_VIEW,
   sectionOfHeadline,
-} from '../../GeneralFolder/Catalogue/CatalogueSections';
-import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../../GeneralFolder/HandOver';
-import { ownRecords, PagedList, type RecordSource } from '../../GeneralFolder/PagedList';
-import { RefreshController } from '../../GeneralFolder/RefreshController';
-import { ScreenState } from '../../GeneralFolder/ScreenState';
+} from '../Catalogue/CatalogueSections';
+import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../HandOver';
+import { ownRecords, PagedList, storeRecords, type RecordSource } from '../PagedList';
+import { RefreshController } from '../RefreshController';
+import type { Form } from '../Form';
+import { ScreenState } from '../ScreenState';
 
 /** What tells the phone news list from the tablet one. */
 export interface NewsListVariant {
@@ -31,40 +32,26 @@ export interface NewsListVariant {
   sticky: StickyKind;
   detailRoute: RouteName;
   /** Which form's episode lists a headline opens. */
-  form: 'phone' | 'tablet';
+  form: Form;
 }
 
-export const PHONE_NEWS_LIST: NewsListVariant = {
-  newsInStore: true,
-  sticky: 'phone',
-  detailRoute: 'newsDetail',
-  form: 'phone',
-};
-
-// The page index each news list in the store reaches, so that a list opened again goes on
-// after the pages it already shows instead of asking for page 1 once more.
-const lastPageOf = new WeakMap<readonly NewsList[], number>();
-
-/** The news list store's list as a paged list's records; every change sets a new list. */
-function storeNews(store: NewsListStore, page: () => number): RecordSource<NewsList> {
-  const put = (list: NewsList[]): void => {
-    lastPageOf.set(list, page());
-    store.setNewsList(list);
-  };
-  return {
-    read: () => store.newsList ?? [],
-    replace: (next) => put([...next]),
-    append: (more) => put([...(store.newsList ?? []), ...more]),
-  };
+/**
+ * The news list store's list with its mark, so that a list opened again goes on after the
+ * pages it already shows instead of asking for page 1 once more.
+ */
+function storeNews(store: NewsListStore): RecordSource<NewsList> {
+  return storeRecords<NewsList>(
+    {
+      list: () => store.newsList,
+      mark: () => store.newsListPages,
+      set: (list, pages) => store.setNewsList(list, pages),
+    },
+    () => ({ listOf: null, lastPage: 0 }),
+  );
 }
 
-/** The last page index the store's list holds; 0 for a list of one page or of unknown origin. */
-function pagesHeldIn(store: NewsListStore): number {
-  const list = store.newsList;
-  return list === null ? 0 : (lastPageOf.get(list) ?? 0);
-}
-
-export class NewsListState extends ScreenState {
+/** The news list with its headlines, phone or tablet. */
+export class NewsListScreenState extends ScreenState {
   readonly variant: NewsListVariant;
   readonly refreshController = new RefreshController();
   readonly news: PagedList<NewsList>;
@@ -81,7 +68,7 @@ export class NewsListState extends ScreenState {
   readonly newsExpert = new NewsExpert();
   readonly siteHeadlineExpert = new SiteHeadlineExpert();
 
-  constructor(variant: NewsListVariant = PHONE_NEWS_LIST) {
+  constructor(variant: NewsListVariant) {
     super();
     this.variant = variant;
     // The first layout comes before the first showing; the handle gives the same store that
@@ -97,13 +84,10 @@ export class NewsListState extends ScreenState {
         onChange: () => this.setState(),
         twoPageStart: !variant.newsInStore,
         showsLoading: !variant.newsInStore,
-        source: newsListStore
-          ? storeNews(newsListStore, () => this.news.page)
-          : ownRecords<NewsList>(),
+        source: newsListStore ? storeNews(newsListStore) : ownRecords<NewsList>(),
         controller: this.refreshController,
       }),
     );
-    if (newsListStore) this.news.page = pagesHeldIn(newsListStore);
     this.declareAds({ sticky: variant.sticky, mediumRectangle: 'standard' });
   }
 
@@ -171,13 +155,9 @@ export class NewsListState extends ScreenState {
 
   _onRefresh = (): Promise<void> => this.news.refresh().then(() => this.newsArrived());
 
-  _onLoading = (): Promise<void> => {
-    // A screen gone meanwhile may still have added a page to the store.
-    if (this.newsListStore) {
-      this.news.page = Math.max(this.news.page, pagesHeldIn(this.newsListStore));
-    }
-    return this.news.loadMore().then(() => this.newsArrived());
-  };
+  // A screen gone meanwhile may still have added a page to the store: the paged list goes
+  // on after the store's mark.
+  _onLoading = (): Promise<void> => this.news.loadMore().then(() => this.newsArrived());
 
   /**
    * The phone's list stays under its failure view, and the viewer may pull it or ask for more

@@ -2,11 +2,11 @@ import { VideoListDTO } from '../../../Data/DataTransferObject/videos';
 import { VideoExpert } from '../../../Data/DomainExpert/videos';
 import type { VideoDetail, VideoList } from '../../../Data/Entity/videos';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
-import type { StickyKind } from '../../GeneralFolder/Ads/ScreenAds';
-import { DetailHandOver, VIDEO_DETAIL } from '../../GeneralFolder/HandOver';
-import { ownRecords, PagedList } from '../../GeneralFolder/PagedList';
-import { RefreshController } from '../../GeneralFolder/RefreshController';
-import { ScreenState } from '../../GeneralFolder/ScreenState';
+import type { StickyKind } from '../Ads/ScreenAds';
+import { DetailHandOver, VIDEO_DETAIL } from '../HandOver';
+import { ownRecords, PagedList } from '../PagedList';
+import { RefreshController } from '../RefreshController';
+import { ScreenState } from '../ScreenState';
 
 /** What tells the phone video list from the tablet one. */
 export interface VideoListVariant {
@@ -19,19 +19,11 @@ export interface VideoListVariant {
   backRoute: RouteName;
 }
 
-export const PHONE_VIDEO_LIST: VideoListVariant = {
-  sticky: 'phone',
-  mediumRectangle: true,
-  twoPageStart: false,
-  detailRoute: 'videoDetail',
-  backRoute: 'newsList',
-};
-
 /**
  * The paged video list. The videos live in this screen only: every visit starts again at
  * page 0 behind the loading view.
  */
-export class VideoListState extends ScreenState {
+export class VideoListScreenState extends ScreenState {
   readonly variant: VideoListVariant;
   readonly refreshController = new RefreshController();
   readonly videos: PagedList<VideoList>;
@@ -40,7 +32,7 @@ export class VideoListState extends ScreenState {
   /** A card's video into the video detail store. */
   readonly videoDetail: DetailHandOver<VideoDetail>;
 
-  constructor(variant: VideoListVariant = PHONE_VIDEO_LIST) {
+  constructor(variant: VideoListVariant) {
     super();
     this.variant = variant;
     this.backRoute = variant.backRoute;
