@@ -178,7 +178,8 @@ export class PagedList<T> {
     const before = this.page;
     this.page = page;
     // A load-more goes on with the list shown: a store's list may hold a sub-category's.
-    const listOf = this.source.held?.().listOf ?? this.home();
+    const held = this.source.held?.();
+    const listOf = held ? held.listOf : this.home();
     const result = await this.options.fetch(page, listOf);
     if (result === null && this.page === page) this.page = before;
     if (result !== null && result.length > 0) {
