@@ -259,7 +259,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const initialRows =
     fixedHeight === undefined
       ? 10
-      : Math.max(2, Math.ceil(Math.max(0, windowHeight - leading) / fixedHeight) + 1);
+      : Math.max(2, Math.ceil(Math.max(0, windowHeight - leading) / fixedHeight));
 
   const onScrollBeginDrag = useCallback(() => void (dragging.current = true), []);
   const onEndReached = useCallback(() => {
