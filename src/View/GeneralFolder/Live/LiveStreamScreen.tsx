@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
-import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+import type { LiveStreamScreenState } from './LiveStreamScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
@@ -16,7 +16,7 @@ import { useScreenState } from '../useScreenState';
  * 16:9 box in the middle holding the loading view until the player exists. No ads, and no
  * orientation lock: only the player's full screen turns the display.
  */
-export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) {
+export function LiveStreamScreen({ create }: { create: () => LiveStreamScreenState }) {
   const state = useScreenState(create);
   const appBar = (
     <AppBar leading={<BackButton onPress={() => state.navigate(state.variant.backRoute)} />} />
@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Palette.liveBadgeRed,
   },
-  badgeText: { color: Palette.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  badgeText: {
+    color: Palette.white,
+    fontSize: FontSize.small,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   centre: { flex: 1, justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
 });
