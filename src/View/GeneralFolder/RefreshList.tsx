@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import {
@@ -37,6 +36,7 @@ import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { Palette } from './Palette';
 import { MaterialIcons } from './Icons/Icons';
+import { useObserved } from './useObserved';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -107,11 +107,7 @@ function paddingTopOf(style: StyleProp<ViewStyle>): number {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoading, columns = 1, cellHeight, rowHeight } = props;
-  const status = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const status = useObserved(controller, (c) => c.status);
   const texts = refreshTexts();
   const [pullHeader] = useState(() => new PullHeader());
   const pull = pullHeader.height;
