@@ -27,7 +27,9 @@ class FakeState extends ScreenState {
     jest.spyOn(ads, 'releaseMediumRectangle').mockImplementation(note('mediumRectangle'));
     jest.spyOn(ads, 'releaseSticky').mockImplementation(note('sticky'));
     const request = (event: string) => async () => note(event)();
-    jest.spyOn(ads, 'requestMediumRectangle').mockImplementation(request('request mediumRectangle'));
+    jest
+      .spyOn(ads, 'requestMediumRectangle')
+      .mockImplementation(request('request mediumRectangle'));
     jest.spyOn(ads, 'requestSticky').mockImplementation(request('request sticky'));
   }
 

@@ -46,7 +46,10 @@ export const tapProgress = new TapProgress();
 /** Whether the card of `key` shows the tap mark now. */
 export function useTapPending(key: unknown): boolean {
   // Only the cards whose mark comes or goes redraw.
-  return useObserved(tapProgress, (tap) => key !== undefined && key !== null && tap.pending === key);
+  return useObserved(
+    tapProgress,
+    (tap) => key !== undefined && key !== null && tap.pending === key,
+  );
 }
 
 export type Message = { id: number; text: string };
