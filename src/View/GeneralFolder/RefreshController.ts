@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../../Data/Helpers/ChangeNotifier';
 
 /** What a paged list tells its pull-to-refresh list. */
 export interface RefreshReporter {

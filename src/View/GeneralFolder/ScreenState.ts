@@ -1,7 +1,7 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation } from '../../Data/Helpers/Navigation';
 import { ScreenAds, type ScreenAdsOptions } from './Ads/ScreenAds';
-import { ChangeNotifier, type Observable } from './ChangeNotifier';
+import { ChangeNotifier, type Observable } from '../../Data/Helpers/ChangeNotifier';
 import { ScreenLoad } from './Failures/ScreenLoad';
 
 /** What a screen needs of its player: it is released when the screen goes. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../../Data/Helpers/ChangeNotifier';
 import { useObserved } from './useObserved';
 
 class Counter extends ChangeNotifier {

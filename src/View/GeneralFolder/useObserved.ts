@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Observable } from './ChangeNotifier';
+import type { Observable } from '../../Data/Helpers/ChangeNotifier';
 
 const noChanges = () => () => {};
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { messages } from './TapFeedback';
 import { useObserved } from '../useObserved';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Palette.message,
   },
-  text: { color: Palette.white, fontSize: 14 },
+  text: { color: Palette.white, fontSize: FontSize.body },
 });
