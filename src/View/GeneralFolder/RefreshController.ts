@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../Data/Helpers/ChangeNotifier';
+
 /** What a paged list tells its pull-to-refresh list. */
 export interface RefreshReporter {
   /** The refresh has ended; `succeeded` false when its request brought no answer. */
@@ -35,9 +37,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * screen's task (it reports, rejects, resolves without reporting, or never settles), the
  * refresh ends: by the report, by the end of the task's promise, or at the bound.
  */
-export class RefreshController implements RefreshReporter {
+export class RefreshController extends ChangeNotifier implements RefreshReporter {
   private current: RefreshStatus = 'idle';
-  private readonly listeners = new Set<() => void>();
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
   private boundTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the refreshes and load-mores started: a late end of an earlier one ends no other. */
@@ -101,17 +102,10 @@ export class RefreshController implements RefreshReporter {
     this.set('idle');
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): RefreshStatus => this.current;
-
   dispose(): void {
     this.disposed = true;
     this.endRun();
-    this.listeners.clear();
+    this.forgetListeners();
   }
 
   private begin(status: 'refreshing' | 'loading'): void {
@@ -159,6 +153,6 @@ export class RefreshController implements RefreshReporter {
 
   private set(status: RefreshStatus): void {
     this.current = status;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyChanged();
   }
 }

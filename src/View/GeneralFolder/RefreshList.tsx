@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,6 +27,7 @@ import { FontSize, GRID_SPACING, Palette } from '../../Theme';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useLoadMoreAtEnd } from './useLoadMoreAtEnd';
 import { WaterDropHeader } from './WaterDropHeader';
+import { useObserved } from './useObserved';
 
 export { HEADER_HEIGHT } from './WaterDropHeader';
 
@@ -98,11 +92,7 @@ function paddingTopOf(style: StyleProp<ViewStyle>): number {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoading, columns = 1, cellHeight, rowHeight } = props;
-  const status = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const status = useObserved(controller, (c) => c.status);
   const texts = refreshTexts();
   const [atTop, setAtTop] = useState(true);
   const [frame, setFrame] = useState<ViewInstance | null>(null);
@@ -173,9 +163,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [fixedHeight, columns, leading, rowCount],
   );
   const { height: windowHeight } = useWindowDimensions();
-  // The first batch fills one screen and no more, so the first card paints early.
+  // The first batch fills what the screen shows below the header and no more, so the first
+  // card paints early; the rows after it follow in the next batches.
   const initialRows =
-    fixedHeight === undefined ? 10 : Math.max(2, Math.ceil(windowHeight / fixedHeight) + 1);
+    fixedHeight === undefined
+      ? 10
+      : Math.max(2, Math.ceil(Math.max(0, windowHeight - leading) / fixedHeight));
 
   // While it loads the footer keeps the focus a keyboard gave it (a disabled button would
   // drop it to the document); a press then starts nothing, as the controller is busy.
