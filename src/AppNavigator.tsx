@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -29,8 +29,8 @@ import { useObserved } from './View/GeneralFolder/useObserved';
 import './View/RouteTable';
 import { Palette } from './Theme';
 
-// Everything behind the splash: the navigator with every screen and the libraries they draw
-// with. The shell evaluates it while the splash holds still, not before the splash shows.
+// Everything behind the splash: the navigator with the news homes and the libraries they draw
+// with (the other screens' code is fetched as they open). The shell evaluates it while the splash holds still, not before the splash shows.
 
 const Stack = createNativeStackNavigator();
 
@@ -39,7 +39,10 @@ function routeScreens() {
   return [...registeredScreens()].map(([name, Screen]) => {
     const Routed = () => (
       <View style={styles.fill} testID={`route-${name}`}>
-        <Screen />
+        {/* A screen whose code is still coming shows nothing for that moment. */}
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
       </View>
     );
     Routed.displayName = `Route(${name})`;

@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { ApiProcess } from '../Data/Helpers/ApiProcess';
 import { ROUTE_NAMES, registeredScreens } from '../Data/Helpers/Navigation';
 import { ScreenState } from './GeneralFolder/ScreenState';
-import { ROUTE_TABLE } from './RouteTable';
+import { ROUTE_TABLE, screenCode } from './RouteTable';
 
 const capitalised = (name: string) => name[0]!.toUpperCase() + name.slice(1);
 
@@ -11,6 +12,9 @@ describe('the route table', () => {
   it('registers a screen for every route name', () => {
     expect([...registeredScreens().keys()]).toEqual([...ROUTE_NAMES]);
   });
+
+  // The fetched screens' code, loaded once (it was loaded with this file before it was fetched).
+  beforeAll(() => screenCode('contact'), 60_000);
 
   // Every call fails: each screen shows what it shows without content.
   beforeEach(() => jest.spyOn(ApiProcess.prototype, 'post').mockResolvedValue(null));
@@ -23,9 +27,16 @@ describe('the route table', () => {
     ) {
       shown.push(this.constructor.name);
     });
-    const Screen = ROUTE_TABLE[name];
+    const Screen = await screenCode(name);
     expect(Screen.name).toBe(`${capitalised(name)}Widget`);
-    const { unmount } = render(<Screen />);
+    // The table's own entry, which may fetch the screen's code as it is drawn.
+    const Entry = ROUTE_TABLE[name];
+    const { unmount } = render(
+      <Suspense>
+        <Entry />
+      </Suspense>,
+    );
+    await act(async () => {});
     await act(async () => {});
     // The screen's own state, not the one of a twin it is built from (a screen's pages, such
     // as the schedule's day pages, show their own states beside it).

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { format } from 'date-fns/format';
+import { formatHourStamp } from './DateDigits';
 
 import { apiFetch } from './apiFetch';
 import type { ApiAnswer } from './apiFetchTypes';
@@ -110,7 +110,7 @@ export class ApiProcess {
   /** Signs for the current hour of the device's local clock. */
   keyGenerate(): void {
     const m = membersOf(this);
-    m.hourStamp = format(new Date(), 'yyyyMMddHH');
+    m.hourStamp = formatHourStamp(new Date());
     m.secret = sharedSecret();
     m.digestedText = m.hourStamp + m.secret;
     m.digestedBytes = new TextEncoder().encode(m.digestedText);

@@ -1,20 +1,21 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
+import { fourDigitYear, twoDigits } from '../../Data/Helpers/DateDigits';
 
-export const DATE_TIME_PATTERN = "dd.MM.yyyy '/' HH:mm";
-export const TIME_PATTERN = 'HH:mm';
+function isDate(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
 
-function formatOrEmpty(date: Date | null | undefined, pattern: string): string {
-  if (!date || !isValid(date)) return '';
-  return format(date, pattern);
+function time(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** "05.03.2021 / 14:07" in local time; an absent date gives empty text. */
 export function formatDateTime(date: Date | null | undefined): string {
-  return formatOrEmpty(date, DATE_TIME_PATTERN);
+  if (!isDate(date)) return '';
+  const day = `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${fourDigitYear(date)}`;
+  return `${day} / ${time(date)}`;
 }
 
 /** "14:07" in local time; an absent date gives empty text. */
 export function formatTime(date: Date | null | undefined): string {
-  return formatOrEmpty(date, TIME_PATTERN);
+  return isDate(date) ? time(date) : '';
 }
