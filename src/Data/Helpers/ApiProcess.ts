@@ -1,9 +1,7 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { formatHourStamp } from './DateDigits';
-
 import { apiFetch } from './apiFetch';
 import type { ApiAnswer } from './apiFetchTypes';
+import { formatHourStamp } from './DateDigits';
+import { bytesToHex, md5 } from './Md5';
 import { Settings, sharedSecret } from './Settings';
 import { decodeUtf8Strict } from './Utf8';
 
