@@ -25,6 +25,10 @@ const PAGE_SIZE = 10;
 const STEPS = [1, 10, 50];
 const SCROLL_SPEED = 9000; // px/s
 const SCROLL_PAGES = 20;
+// BENCH_RUNS=n: n rounds, each ours then the peer, for the scroll's spread; BENCH_FORMS=tablet
+// (or phone) measures one form only.
+const RUNS = Number(process.env.BENCH_RUNS ?? 1);
+const FORMS = (process.env.BENCH_FORMS ?? 'phone,tablet').split(',');
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -282,8 +286,11 @@ async function main(): Promise<void> {
       ['phone', PHONE],
       ['tablet', TABLET],
     ] as const) {
-      rows.push(await run('ours', form, viewport, app.url));
-      rows.push(await run('peer', form, viewport, peer.url));
+      if (!FORMS.includes(form)) continue;
+      for (let round = 0; round < RUNS; round++) {
+        rows.push(await run('ours', form, viewport, app.url));
+        rows.push(await run('peer', form, viewport, peer.url));
+      }
     }
   } finally {
     await (await browserPromise).close();
@@ -298,6 +305,50 @@ async function main(): Promise<void> {
         `DOM ${row.nodes[last]}  cards ${row.cards[last]}  51st page ${row.add51.toFixed(0)} ms  ` +
         `dropped ${(row.scroll.dropped * 100).toFixed(1)} %  longest task ${row.scroll.longest.toFixed(0)} ms`,
     );
+  }
+  if (RUNS > 1) summariseScrolls(rows);
+}
+
+function spread(values: number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median =
+    sorted.length % 2 ? sorted[Math.floor(middle)]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return `${median.toFixed(digits)} (${sorted[0]!.toFixed(digits)}–${sorted.at(-1)!.toFixed(digits)})`;
+}
+
+/** Per list and form over the rounds: medians with min–max, and each round's dropped share. */
+function summariseScrolls(rows: Row[]): void {
+  console.log(`\nfast scroll over ${RUNS} rounds: median (min–max)`);
+  for (const form of ['phone', 'tablet']) {
+    for (const list of ['ours', 'peer']) {
+      const mine = rows.filter((row) => row.form === form && row.list === list);
+      if (!mine.length) continue;
+      console.log(
+        `${list.padEnd(4)} ${form.padEnd(6)} dropped ${spread(mine.map((r) => r.scroll.dropped * 100))} %  ` +
+          `longest task ${spread(
+            mine.map((r) => r.scroll.longest),
+            0,
+          )} ms  ` +
+          `tasks over 50 ms ${spread(
+            mine.map((r) => r.scroll.over50),
+            0,
+          )}  ` +
+          `heap ×${spread(
+            mine.map((r) => (r.heap.at(-1) ?? NaN) / (r.heap[0] ?? NaN)),
+            2,
+          )}  ` +
+          `DOM ${spread(
+            mine.map((r) => r.nodes.at(-1) ?? NaN),
+            0,
+          )}  ` +
+          `cards ${spread(
+            mine.map((r) => r.cards.at(-1) ?? NaN),
+            0,
+          )}  ` +
+          `rounds' dropped % ${mine.map((r) => (r.scroll.dropped * 100).toFixed(1)).join(' ')}`,
+      );
+    }
   }
 }
 

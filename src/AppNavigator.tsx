@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -39,10 +39,7 @@ function routeScreens() {
   return [...registeredScreens()].map(([name, Screen]) => {
     const Routed = () => (
       <View style={styles.fill} testID={`route-${name}`}>
-        {/* A screen whose code is still coming shows nothing for that moment. */}
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </View>
     );
     Routed.displayName = `Route(${name})`;

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { ApiProcess } from '../Data/Helpers/ApiProcess';
@@ -31,11 +30,7 @@ describe('the route table', () => {
     expect(Screen.name).toBe(`${capitalised(name)}Widget`);
     // The table's own entry, which may fetch the screen's code as it is drawn.
     const Entry = ROUTE_TABLE[name];
-    const { unmount } = render(
-      <Suspense>
-        <Entry />
-      </Suspense>,
-    );
+    const { unmount } = render(<Entry />);
     await act(async () => {});
     await act(async () => {});
     // The screen's own state, not the one of a twin it is built from (a screen's pages, such

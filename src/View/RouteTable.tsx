@@ -1,7 +1,8 @@
-import { lazy } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   registerScreens,
+  whenFirstContentShown,
   ROUTE_NAMES,
   type RouteName,
   type ScreenComponent,
@@ -19,49 +20,95 @@ const AT_START = {
 
 type FetchedRoute = Exclude<RouteName, keyof typeof AT_START>;
 
-// One file for all of them: code that two fetched files shared would go to the start-up code.
-const later = () => import('./LaterScreens');
+type LaterScreens = typeof import('./LaterScreens');
 
-const FETCHED: Record<FetchedRoute, () => Promise<ScreenComponent>> = {
-  competitionDetailList: () => later().then((m) => m.CompetitionDetailListWidget),
-  tabletCompetitionDetailList: () => later().then((m) => m.TabletCompetitionDetailListWidget),
-  competitionDetail: () => later().then((m) => m.CompetitionDetailWidget),
-  tabletCompetitionDetail: () => later().then((m) => m.TabletCompetitionDetailWidget),
-  competitionList: () => later().then((m) => m.CompetitionListWidget),
-  tabletCompetitionList: () => later().then((m) => m.TabletCompetitionListWidget),
-  contact: () => later().then((m) => m.ContactWidget),
-  tabletContact: () => later().then((m) => m.TabletContactWidget),
-  liveStream: () => later().then((m) => m.LiveStreamWidget),
-  tabletLiveStream: () => later().then((m) => m.TabletLiveStreamWidget),
-  newsDetail: () => later().then((m) => m.NewsDetailWidget),
-  tabletNewsDetail: () => later().then((m) => m.TabletNewsDetailWidget),
-  programDetailList: () => later().then((m) => m.ProgramDetailListWidget),
-  tabletProgramDetailList: () => later().then((m) => m.TabletProgramDetailListWidget),
-  programDetail: () => later().then((m) => m.ProgramDetailWidget),
-  tabletProgramDetail: () => later().then((m) => m.TabletProgramDetailWidget),
-  programList: () => later().then((m) => m.ProgramListWidget),
-  tabletProgramList: () => later().then((m) => m.TabletProgramListWidget),
-  streaming: () => later().then((m) => m.StreamingWidget),
-  tabletStreaming: () => later().then((m) => m.TabletStreamingWidget),
-  videoDetail: () => later().then((m) => m.VideoDetailWidget),
-  tabletVideoDetail: () => later().then((m) => m.TabletVideoDetailWidget),
-  videoList: () => later().then((m) => m.VideoListWidget),
-  tabletVideoList: () => later().then((m) => m.TabletVideoListWidget),
+// One file for all of them: code that two fetched files shared would go to the start-up code.
+let laterScreens: LaterScreens | null = null;
+let loadingLater: Promise<LaterScreens> | null = null;
+
+function later(): Promise<LaterScreens> {
+  loadingLater ??= import('./LaterScreens').then(
+    (screens) => (laterScreens = screens),
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again at the next opening.
+      loadingLater = null;
+      throw error;
+    },
+  );
+  return loadingLater;
+}
+
+// Fetched as soon as the home's first content is on screen, so that a screen opened later
+// (offline too) finds its code at hand and opens as the others do, in the same frame.
+whenFirstContentShown(() => void later().catch(() => undefined));
+
+const FETCHED: Record<FetchedRoute, (screens: LaterScreens) => ScreenComponent> = {
+  competitionDetailList: (m) => m.CompetitionDetailListWidget,
+  tabletCompetitionDetailList: (m) => m.TabletCompetitionDetailListWidget,
+  competitionDetail: (m) => m.CompetitionDetailWidget,
+  tabletCompetitionDetail: (m) => m.TabletCompetitionDetailWidget,
+  competitionList: (m) => m.CompetitionListWidget,
+  tabletCompetitionList: (m) => m.TabletCompetitionListWidget,
+  contact: (m) => m.ContactWidget,
+  tabletContact: (m) => m.TabletContactWidget,
+  liveStream: (m) => m.LiveStreamWidget,
+  tabletLiveStream: (m) => m.TabletLiveStreamWidget,
+  newsDetail: (m) => m.NewsDetailWidget,
+  tabletNewsDetail: (m) => m.TabletNewsDetailWidget,
+  programDetailList: (m) => m.ProgramDetailListWidget,
+  tabletProgramDetailList: (m) => m.TabletProgramDetailListWidget,
+  programDetail: (m) => m.ProgramDetailWidget,
+  tabletProgramDetail: (m) => m.TabletProgramDetailWidget,
+  programList: (m) => m.ProgramListWidget,
+  tabletProgramList: (m) => m.TabletProgramListWidget,
+  streaming: (m) => m.StreamingWidget,
+  tabletStreaming: (m) => m.TabletStreamingWidget,
+  videoDetail: (m) => m.VideoDetailWidget,
+  tabletVideoDetail: (m) => m.TabletVideoDetailWidget,
+  videoList: (m) => m.VideoListWidget,
+  tabletVideoList: (m) => m.TabletVideoListWidget,
 };
 
 /** The screen of `name` itself, its code fetched first where it is not at hand. */
 export function screenCode(name: RouteName): Promise<ScreenComponent> {
   return name in AT_START
     ? Promise.resolve(AT_START[name as keyof typeof AT_START])
-    : FETCHED[name as FetchedRoute]();
+    : later().then(FETCHED[name as FetchedRoute]);
 }
 
-/** Every route name with its screen; a fetched screen draws nothing until its code is there. */
+/** A fetched screen: drawn at once when its code is at hand, else nothing until it is. */
+function fetchedScreen(name: FetchedRoute): ScreenComponent {
+  const pick = FETCHED[name];
+  function Fetched(props: object) {
+    const [Screen, setScreen] = useState(() => (laterScreens ? pick(laterScreens) : null));
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      later().then(
+        (screens) => live && setScreen(() => pick(screens)),
+        // As a screen that fails while it draws: reported, and the no-content card.
+        (error: unknown) =>
+          live &&
+          setScreen(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  Fetched.displayName = `Fetched(${name})`;
+  return Fetched;
+}
+
+/** Every route name with its screen. */
 export const ROUTE_TABLE = Object.fromEntries(
   ROUTE_NAMES.map((name) => [
     name,
     (AT_START as Partial<Record<RouteName, ScreenComponent>>)[name] ??
-      lazy(() => screenCode(name).then((screen) => ({ default: screen }))),
+      fetchedScreen(name as FetchedRoute),
   ]),
 ) as Record<RouteName, ScreenComponent>;
 

@@ -49,6 +49,22 @@ export function registeredScreens(): ReadonlyMap<RouteName, ScreenComponent> {
   return screens;
 }
 
+// Work held back until the home's first content is on screen (the other screens' code).
+let firstContentTasks: (() => void)[] | null = [];
+
+/** Runs `task` once the home's first content has been shown (at once if it has). */
+export function whenFirstContentShown(task: () => void): void {
+  if (firstContentTasks) firstContentTasks.push(task);
+  else task();
+}
+
+/** The home's first content is on screen: the held-back work starts. */
+export function firstContentShown(): void {
+  const tasks = firstContentTasks;
+  firstContentTasks = null;
+  tasks?.forEach((task) => task());
+}
+
 export const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
 let instance = 0;

@@ -3,6 +3,7 @@ import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
+import { firstContentShown } from '../../../Data/Helpers/Navigation';
 import type { Form } from '../Form';
 import type { NewsListScreenState } from './NewsListScreenState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
@@ -110,6 +111,16 @@ export function NewsListScreen({
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
+  // Once the frame that paints the first cards is drawn, the work held back for them starts.
+  useEffect(() => {
+    if (!listShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(firstContentShown, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [listShown]);
   // The header's height from the same sizes it is drawn with, so the list need not measure it.
   const rectangleHeight = screenAds?.mediumRectangleSlot?.boxSize.height ?? 0;
   const headerHeight =
