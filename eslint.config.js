@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./scripts/lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +23,37 @@ module.exports = defineConfig([
               message: 'Import Text from src/View/GeneralFolder/Text.',
               allowTypeImports: true,
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The house's layers (scripts/lint/layers.js), with the files that still cross them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { telvara: { rules: { layers } } },
+    rules: {
+      'telvara/layers': [
+        'error',
+        {
+          allow: [
+            'src/Data/Helpers/AdmobHelper.web.ts',
+            'src/Data/Helpers/AdsConsent.ts',
+            'src/Data/Helpers/AppBarSelector.tsx',
+            'src/View/GeneralFolder/Contact/ContactScreen.tsx',
+            'src/View/GeneralFolder/Live/LiveStreamScreen.tsx',
+            'src/View/GeneralFolder/News/NewsListLayout.tsx',
+            'src/View/GeneralFolder/Videos/VideoListLayout.tsx',
+            'src/View/TabletScreens/CompetitionFolder/TabletCompetitionDetailState.ts',
+            'src/View/TabletScreens/CompetitionFolder/TabletCompetitionListState.ts',
+            'src/View/TabletScreens/ContactFolder/TabletContactState.ts',
+            'src/View/TabletScreens/LiveStreamFolder/TabletLiveStreamState.ts',
+            'src/View/TabletScreens/NewsFolder/TabletNewsDetailState.ts',
+            'src/View/TabletScreens/NewsFolder/TabletNewsListState.ts',
+            'src/View/TabletScreens/ProgramFolder/TabletProgramDetailState.ts',
+            'src/View/TabletScreens/ProgramFolder/TabletProgramListState.ts',
+            'src/View/TabletScreens/VideosFolder/TabletVideoDetailState.ts',
+            'src/View/TabletScreens/VideosFolder/TabletVideoListState.ts',
           ],
         },
       ],
