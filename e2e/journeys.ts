@@ -285,7 +285,7 @@ export function endOf(page: Page, endpoint: string, timeout = 15_000): Promise<v
 }
 
 // ---------------------------------------------------------------------------------------
-// The web ad stand-in's records (src/View/GeneralFolder/Ads/WebAdService.ts)
+// The web ad stand-in's records (src/Data/Helpers/WebAdService.ts)
 
 export type AdEvent = { id: number; unit: string; size: string; event: string };
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ICON_FONTS, ICON_GLYPHS, type IconFamily } from '../src/View/GeneralFolder/Icons/glyphs';
+import { ICON_FONTS, ICON_GLYPHS, type IconFamily } from '../src/Theme/Icons/glyphs';
 import { FONT_DIR, GLYPH_MAP_FILE, glyphMaps, subsetOf } from './subset-icons';
 
 const families = Object.keys(ICON_GLYPHS) as IconFamily[];

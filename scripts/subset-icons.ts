@@ -1,5 +1,5 @@
 // `npm run icons` (and every build): cuts the icon fonts down to the glyphs the app draws
-// (src/View/GeneralFolder/Icons/glyphs.ts), with their code points unchanged, into
+// (src/Theme/Icons/glyphs.ts), with their code points unchanged, into
 // assets/fonts/, and writes their glyph maps beside the list. The output depends only on the
 // list and the installed families, so a rerun changes no file.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICON_FONTS, ICON_GLYPHS, type IconFamily } from '../src/View/GeneralFolder/Icons/glyphs';
+import { ICON_FONTS, ICON_GLYPHS, type IconFamily } from '../src/Theme/Icons/glyphs';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(
@@ -15,7 +15,7 @@ const VENDOR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 export const FONT_DIR = path.join(ROOT, 'assets', 'fonts');
-export const GLYPH_MAP_FILE = path.join(ROOT, 'src/View/GeneralFolder/Icons/glyphmap.json');
+export const GLYPH_MAP_FILE = path.join(ROOT, 'src/Theme/Icons/glyphmap.json');
 
 /** Each family's names and code points, as the full family has them. */
 export function glyphMaps(): Record<IconFamily, Record<string, number>> {

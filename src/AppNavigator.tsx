@@ -15,13 +15,18 @@ import {
 } from './Data/Helpers/Navigation';
 import { Settings } from './Data/Helpers/Settings';
 import { followScreen, initialAddress, openFailed, startAddressBar } from './View/AddressBar';
-import { ChangeNotifier } from './View/GeneralFolder/ChangeNotifier';
-import { LinkFailureView } from './View/GeneralFolder/LinkFailureView';
+import { ChangeNotifier } from './Data/Helpers/ChangeNotifier';
+import {
+  FailureView,
+  LINK_FAILURE_MESSAGE,
+  LINK_FAILURE_TITLE,
+} from './View/GeneralFolder/Failures/FailureView';
 import { LinkState } from './View/GeneralFolder/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
 import { NoContent } from './View/GeneralFolder/NoContent';
 import './View/RouteTable';
+import { Palette } from './Theme';
 
 // Everything behind the splash: the navigator with every screen and the libraries they draw
 // with. The shell evaluates it while the splash holds still, not before the splash shows.
@@ -106,16 +111,22 @@ function LinkFailureHost({ opened }: { opened: boolean }) {
   const target = failures.target;
   if (target === null) return null;
   return (
-    <LinkFailureView
-      onRetry={() => void openLink(target)}
-      leaveLabel={opened ? 'Kapat' : 'Anasayfa'}
-      onLeave={() => {
-        failures.set(null);
-        if (!opened) {
-          new Navigation().getNavigator(null, tablet ? 'tabletNewsList' : 'newsList');
-        }
-      }}
-    />
+    <View style={styles.linkFailure} testID="link-failure">
+      <FailureView
+        title={LINK_FAILURE_TITLE}
+        text={LINK_FAILURE_MESSAGE}
+        onRetry={() => void openLink(target)}
+        exit={{
+          label: opened ? 'Kapat' : 'Anasayfa',
+          onPress: () => {
+            failures.set(null);
+            if (!opened) {
+              new Navigation().getNavigator(null, tablet ? 'tabletNewsList' : 'newsList');
+            }
+          },
+        }}
+      />
+    </View>
   );
 }
 
@@ -174,4 +185,15 @@ export function Navigator({ home }: { home: RouteName }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Over whatever is shown, the screen below it out of reach until the viewer chooses.
+  linkFailure: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Palette.white,
+  },
+});

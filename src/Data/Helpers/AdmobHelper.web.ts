@@ -1,5 +1,5 @@
 import { AdsConsentFlow } from './AdsConsent';
-import { webConsentPlatform } from '../../View/GeneralFolder/Ads/WebConsent';
+import { webConsentPlatform } from './WebConsent';
 
 const flow = new AdsConsentFlow(webConsentPlatform);
 

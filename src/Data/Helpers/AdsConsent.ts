@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../View/GeneralFolder/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 // The viewer's ads consent, as the consent SDK (or the web build's stand-in) reports it, and
 // the start-up order built on it: consent first, then the tracking prompt, then the ads SDK.

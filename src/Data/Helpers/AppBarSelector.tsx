@@ -11,15 +11,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LogoSelector } from './LogoSelector';
 import { Navigation, type NavigationContext, type RouteName } from './Navigation';
-import { APP_BAR_TITLE_ID, headingProps } from '../../View/GeneralFolder/Accessibility';
-import { Palette } from '../../View/GeneralFolder/Palette';
-import { MaterialIcons } from '../../View/GeneralFolder/Icons/Icons';
-import { ScreenHeadingContext } from '../../View/GeneralFolder/ScreenFrame';
+import { Palette } from '../../Theme';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 
 export const LIVE_TV_RED = Palette.liveRed;
 export const APP_BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 50;
 const ICON_COLOUR = Palette.iconOnLight;
+
+/** The app bar's title, the focus's place on a screen without a heading of its own. */
+export const APP_BAR_TITLE_ID = 'app-bar-title';
+
+/** The screen's name, which its app bar carries as the screen's heading; set by its frame. */
+export const ScreenHeadingContext = createContext<string | null>(null);
 
 /** Opens the side menu of the screen the bar stands on; provided by the screen's drawer. */
 export const MenuOpenerContext = createContext<(() => void) | null>(null);
@@ -73,7 +77,15 @@ function AppBarTitle() {
   return (
     <View
       testID={APP_BAR_TITLE_ID}
-      {...(heading ? { accessible: true, accessibilityLabel: heading, ...headingProps(1) } : {})}
+      {...(heading
+        ? // The level reaches the web build's document outline, as the screens' own headings.
+          {
+            accessible: true,
+            accessibilityLabel: heading,
+            accessibilityRole: 'header',
+            'aria-level': 1,
+          }
+        : {})}
     >
       <AppBarLogo />
     </View>

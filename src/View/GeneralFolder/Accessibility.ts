@@ -33,6 +33,3 @@ export function hiddenFromAssistiveTech(hidden: boolean): object {
 
 /** Set inside a carousel's page off screen: its cards take no keyboard focus. */
 export const OffScreenPage = createContext(false);
-
-/** The app bar's title, the focus's place on a screen without a heading of its own. */
-export const APP_BAR_TITLE_ID = 'app-bar-title';

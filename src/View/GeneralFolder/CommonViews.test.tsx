@@ -6,6 +6,12 @@ import { AppBarSelector } from '../../Data/Helpers/AppBarSelector';
 import { Navigation } from '../../Data/Helpers/Navigation';
 import { formatDateTime, formatTime } from './DateFormats';
 import { DrawerScreen } from './DrawerScreen';
+import {
+  FAILURE_TEXT,
+  FailureView,
+  LINK_FAILURE_MESSAGE,
+  LINK_FAILURE_TITLE,
+} from './Failures/FailureView';
 import { LoadingView } from './LoadingView';
 import { noContent } from './NoContent';
 import { lockLandscape, lockPortraitUp } from './Orientation';
@@ -57,6 +63,34 @@ describe('loading view and no-content card', () => {
     expect(screen.getByTestId('loading-view')).toBeBusy();
     render(noContent());
     expect(screen.getByLabelText('Bilgi, İçerik Bulunamadı')).toBeTruthy();
+  });
+});
+
+describe('failure view', () => {
+  it('offers the retry alone, or with a heading and a way out for a failed link', () => {
+    const onRetry = jest.fn();
+    render(<FailureView onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_TEXT);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Tekrar dene',
+    ]);
+
+    const onExit = jest.fn();
+    render(
+      <FailureView
+        title={LINK_FAILURE_TITLE}
+        text={LINK_FAILURE_MESSAGE}
+        onRetry={onRetry}
+        exit={{ label: 'Anasayfa', onPress: onExit }}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Sayfa açılamadı' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(LINK_FAILURE_MESSAGE);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect([onRetry.mock.calls.length, onExit.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Anasayfa' }));
+    expect([onRetry.mock.calls.length, onExit.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

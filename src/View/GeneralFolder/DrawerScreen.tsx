@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MenuOpenerContext } from '../../Data/Helpers/AppBarSelector';
 import { MenuWidget } from './MenuWidget';
 import { TabletMenuWidget } from './TabletMenuWidget';
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 
 /**
  * A screen with the side menu: the menu slides in from the start edge, by a swipe or by the

@@ -11,8 +11,8 @@ import {
 
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { IconButton } from '../../Data/Helpers/AppBarSelector';
-import { Palette } from './Palette';
-import { MaterialCommunityIcons } from './Icons/Icons';
+import { FontSize, Palette } from '../../Theme';
+import { MaterialCommunityIcons } from '../../Theme/Icons/Icons';
 
 /** One entry of the filter menu: a sub-category, by its id in decimal. */
 export interface FilterMenuItem {
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: FILTER_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: Palette.pressedOnLight },
-  label: { color: Palette.black, fontSize: 16 },
+  label: { color: Palette.black, fontSize: FontSize.subtitle },
 });

@@ -1,4 +1,4 @@
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 
 export const FOCUS_RING_WIDTH = 3;
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 import { useAnnouncement } from './useAnnouncement';
 
 /** The body of a screen while its first page has not arrived. */

@@ -2,8 +2,8 @@ import { StoreObserver } from '../../Data/Entity/Store';
 import { AdmobHelper } from '../../Data/Helpers/AdmobHelper';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { Navigation, type RouteName } from '../../Data/Helpers/Navigation';
-import type { CommunityGlyph, IconFamily, MaterialGlyph } from './Icons/glyphs';
-import { Palette } from './Palette';
+import type { CommunityGlyph, IconFamily, MaterialGlyph } from '../../Theme/Icons/glyphs';
+import { Palette } from '../../Theme';
 
 export type MenuIconFamily = IconFamily;
 

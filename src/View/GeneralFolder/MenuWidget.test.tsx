@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../../Data/Helpers/Navigation';
-import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../Theme/Icons/Icons';
 import { PHONE_MENU_ENTRIES, TABLET_MENU_ENTRIES } from './MenuState';
 import { MenuWidget } from './MenuWidget';
 import { TabletMenuWidget } from './TabletMenuWidget';

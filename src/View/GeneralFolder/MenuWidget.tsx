@@ -14,8 +14,8 @@ import { pictureSize } from '../../Data/Helpers/AppBarSelector';
 import { AdsConsentState } from '../../Data/Helpers/AdsConsent';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
-import { Palette } from './Palette';
-import { MaterialCommunityIcons, MaterialIcons } from './Icons/Icons';
+import { FontSize, Palette } from '../../Theme';
+import { MaterialCommunityIcons, MaterialIcons } from '../../Theme/Icons/Icons';
 import { useInsets } from './SafeArea';
 
 /** The side menu panel of the form that `create` gives. */
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     gap: 32,
   },
   pressed: { backgroundColor: Palette.pressedOnDark },
-  text: { color: Palette.white, fontSize: 20 },
+  text: { color: Palette.white, fontSize: FontSize.title },
 });

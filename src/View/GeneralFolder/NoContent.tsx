@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './Icons/Icons';
-import { Palette } from './Palette';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
+import { FontSize, Palette } from '../../Theme';
 import { Text } from './Text';
 import { useAnnouncement } from './useAnnouncement';
 
@@ -43,6 +43,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 10 },
-  heading: { color: Palette.grey, fontSize: 14 },
-  message: { color: Palette.darkGrey, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
+  heading: { color: Palette.grey, fontSize: FontSize.body },
+  message: {
+    color: Palette.darkGrey,
+    fontSize: FontSize.subtitle,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

@@ -7,9 +7,7 @@ import type { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
 import { useEndBand } from './ScreenFrame';
 import { Gap } from './Spacing';
-
-/** Between the cards of a phone column, and around the medium rectangle. */
-export const CARD_GAP = 10;
+import { CARD_GAP } from '../../Theme';
 
 /** How a list of picture cards is laid out in one form. */
 export interface CardListLayout {

@@ -13,14 +13,14 @@ import { useTapPending } from './Failures/TapFeedback';
 import { Text } from './Text';
 import { FOCUS_RING_INSIDE, OffScreenPage } from './Accessibility';
 import { NetworkImage } from './NetworkImage';
-import { Palette } from './Palette';
+import { FontSize, Palette } from '../../Theme';
 import { Shade } from './Shade';
 import { useFontScale } from './TextScale';
 
 const SECOND_LINE_SCALE = 1.2;
 /** The shading starts halfway down and is darkest at the bottom edge. */
 const SHADE_LOCATIONS = [0.5, 1] as const;
-const SECOND_LINE_SIZE = 14 * SECOND_LINE_SCALE;
+const SECOND_LINE_SIZE = FontSize.body * SECOND_LINE_SCALE;
 /** Room kept above a grown caption for the corner mark. */
 const CORNER_CLEARANCE = 40;
 
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  firstLine: { color: Palette.white, fontSize: 13, fontWeight: '400' },
+  firstLine: { color: Palette.white, fontSize: FontSize.small, fontWeight: '400' },
   secondLine: {
     marginTop: 5,
     color: Palette.white,

@@ -16,7 +16,7 @@ import {
 
 import { hiddenFromAssistiveTech, OffScreenPage } from './Accessibility';
 import { useReduceMotion } from './Motion';
-import { Palette } from './Palette';
+import { Palette } from '../../Theme';
 import { useFontScale } from './TextScale';
 import { useHeld } from './useHeld';
 import { usePagesHiddenByUs } from './usePagesHiddenByUs';

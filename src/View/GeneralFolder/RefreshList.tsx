@@ -35,12 +35,11 @@ import { useFontScale } from './TextScale';
 import type { RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
-import { Palette } from './Palette';
-import { MaterialIcons } from './Icons/Icons';
+import { FontSize, GRID_SPACING, Palette } from '../../Theme';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
-export const GRID_SPACING = 10;
 const MAX_PULL = 150;
 // A pull moves the header less than the finger, as a stretched drop would.
 const PULL_RESISTANCE = 0.6;
@@ -441,7 +440,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   result: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  resultText: { color: Palette.grey, fontSize: 14 },
+  resultText: { color: Palette.grey, fontSize: FontSize.body },
   cell: { flex: 1 },
   row: { gap: GRID_SPACING },
   rowSpacer: { height: GRID_SPACING },
@@ -452,5 +451,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  footerText: { color: Palette.grey, fontSize: 14 },
+  footerText: { color: Palette.grey, fontSize: FontSize.body },
 });

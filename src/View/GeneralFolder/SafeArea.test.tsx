@@ -11,7 +11,7 @@ import { newsItem } from '../../../test/screens';
 import { NewsListWidget } from '../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsListWidget } from '../TabletScreens/NewsFolder/TabletNewsListWidget';
 import { registerRefreshTexts } from './RefreshTexts';
-import { STICKY_MARGIN } from './ScreenFrame';
+import { STICKY_MARGIN } from '../../Theme';
 
 /** A phone with a home indicator, upright: the status bar and notch above, the indicator below. */
 const PHONE_UPRIGHT: Metrics = {

@@ -1,19 +1,14 @@
-import { createContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { ScreenHeadingContext } from '../../Data/Helpers/AppBarSelector';
 import { StickyAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
-import { Palette } from './Palette';
+import { Palette, STICKY_MARGIN } from '../../Theme';
 import { useInsets } from './SafeArea';
 import { useDocumentTitle } from './useDocumentTitle';
 import { useFocusClearOfBanner } from './useFocusClearOfBanner';
 import { useScreenFocus } from './useScreenFocus';
-
-/** The screen's name, which its app bar carries as the screen's heading. */
-export const ScreenHeadingContext = createContext<string | null>(null);
-
-/** Space kept between the end of a list and the top of the sticky banner's box. */
-export const STICKY_MARGIN = 10;
 
 /**
  * The free band a scrolling page needs at its end: the band its layout asks for, but never

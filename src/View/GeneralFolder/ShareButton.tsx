@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { messages } from './Failures/TapFeedback';
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { openShareSheet, type ShareOutcome } from './share';
-import { Palette } from './Palette';
-import { MaterialIcons } from './Icons/Icons';
+import { FontSize, Palette } from '../../Theme';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 
 type Shared = {
   title: string | null | undefined;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  text: { color: Palette.white, fontSize: 14, marginStart: 6 },
+  text: { color: Palette.white, fontSize: FontSize.body, marginStart: 6 },
 });

@@ -1,20 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from './Palette';
+import { DIVIDER_BAND, DIVIDER_HEIGHT, Palette } from '../../Theme';
 
 /** Empty space of a fixed height; nothing at all for 0. */
 export function Gap({ height }: { height: number }) {
   return height > 0 ? <View style={{ height }} /> : null;
 }
 
-export const DIVIDER_HEIGHT = 1;
-
 /** A grey line, 1 thick. */
 export function Divider() {
   return <View style={styles.divider} testID="divider" />;
 }
 
-/** A divider centred in a band 30 high. */
+/** A divider centred in its band. */
 export function DividerBand() {
   return (
     <View style={styles.band}>
@@ -25,5 +23,5 @@ export function DividerBand() {
 
 const styles = StyleSheet.create({
   divider: { height: DIVIDER_HEIGHT, backgroundColor: Palette.grey },
-  band: { height: 30, justifyContent: 'center' },
+  band: { height: DIVIDER_BAND, justifyContent: 'center' },
 });

@@ -14,7 +14,7 @@ import { Text } from './Text';
 import { LogoSelector } from '../../Data/Helpers/LogoSelector';
 import { useReduceMotion } from './Motion';
 import type { RouteName } from '../../Data/Helpers/Navigation';
-import { Palette } from './Palette';
+import { FontSize, Palette } from '../../Theme';
 
 export const VERSION_TEXT = 'v.5.0.22';
 export const LOGO_GROWTH_MS = 800;
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   versionBox: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 15 },
   version: {
     color: Palette.white,
-    fontSize: 12,
+    fontSize: FontSize.caption,
     fontWeight: '400',
     textDecorationLine: 'none',
   },

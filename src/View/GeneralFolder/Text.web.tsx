@@ -3,12 +3,13 @@ import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { cappedScale } from './TextScaleCap';
 import { useFontScale } from './TextScale';
+import { FontSize } from '../../Theme';
 
 export { cappedScale, CHROME_MAX_SCALE } from './TextScaleCap';
 
 // React Native for the web draws text in the size it is given; the browser's text size
 // reaches it only through here.
-const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = FontSize.body;
 
 /** The factor the enclosing text is drawn at; a nested text without a size inherits it. */
 const EnclosingFactor = createContext<number | null>(null);

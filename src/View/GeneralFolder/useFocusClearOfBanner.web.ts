@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { STICKY_MARGIN } from './ScreenFrame';
+import { STICKY_MARGIN } from '../../Theme';
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { APP_BAR_TITLE_ID } from './Accessibility';
+import { APP_BAR_TITLE_ID } from '../../Data/Helpers/AppBarSelector';
 
 /**
  * When a screen opens, the focus moves to its first heading, or to its app bar's title: a

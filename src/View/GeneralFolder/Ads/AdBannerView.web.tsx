@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
-import { WebAdService } from './WebAdService';
-import { Palette } from '../Palette';
+import { WebAdService } from '../../../Data/Helpers/WebAdService';
+import { Palette, Texts } from '../../../Theme';
 
 /**
  * The web build's banner: our stand-in service fills it with a neutral frame that says it
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.lightGrey,
   },
-  label: { color: Palette.darkGrey, fontSize: 14, fontWeight: '500' },
+  label: { color: Palette.darkGrey, ...Texts.subtitleSmall },
 });

@@ -2,9 +2,9 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Accessibility';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
-import { WebConsentForm } from './WebConsent';
+import { WebConsentForm } from '../../../Data/Helpers/WebConsent';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';
 export const CONSENT_TEXT =
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  title: { color: Palette.black, fontSize: 20, fontWeight: 'bold' },
-  text: { color: Palette.black, fontSize: 15, lineHeight: 21 },
+  title: { color: Palette.black, fontSize: FontSize.title, fontWeight: 'bold' },
+  text: { color: Palette.black, fontSize: FontSize.bodyLarge, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, flexWrap: 'wrap' },
   button: {
     minHeight: 44,
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   accept: { backgroundColor: Palette.primaryBand },
   refuse: { borderWidth: 1, borderColor: Palette.darkGrey },
   pressed: { opacity: 0.8 },
-  acceptText: { color: Palette.white, fontSize: 16, fontWeight: '500' },
-  refuseText: { color: Palette.black, fontSize: 16, fontWeight: '500' },
+  acceptText: { color: Palette.white, fontSize: FontSize.subtitle, fontWeight: '500' },
+  refuseText: { color: Palette.black, fontSize: FontSize.subtitle, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { Settings } from '../../../Data/Helpers/Settings';
-import { Palette } from '../Palette';
+import { Palette } from '../../../Theme';
 import { ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { ContactWidget } from '../../MobileScreens/ContactFolder/ContactWidget';
 import { TabletContactState } from '../../TabletScreens/ContactFolder/TabletContactState';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { Text } from '../Text';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { holdController, type StationMapProps } from './StationMapTypes';
 
 // The web build has no map SDK (the maps package breaks the page there), so it draws a map of
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   infoTitle: {
     backgroundColor: Palette.white,
     color: Palette.black,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '500',
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -1,5 +1,6 @@
 import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
 import type { DetailScreenLayout } from './DetailScreen';
+import { FontSize, Texts } from '../../../Theme';
 
 /** Where detail pages of one form differ from family to family. */
 export interface DetailLayoutOptions {
@@ -16,9 +17,9 @@ export function phoneDetailLayout(options: DetailLayoutOptions): DetailScreenLay
     appBar: (state) => AppBarSelector.appBarWithBackButton(state, state.variant.backRoute),
     pictureHeight: 250,
     playerHeight: 230,
-    title: { fontSize: 20 },
-    dateLine: { fontSize: 14, fontWeight: '500' },
-    summary: { fontSize: 16, lineHeight: 16 * 1.5 },
+    title: { fontSize: FontSize.title },
+    dateLine: Texts.subtitleSmall,
+    summary: { fontSize: FontSize.subtitle, lineHeight: FontSize.subtitle * 1.5 },
     get gapAfterRectangle() {
       return options.gapAfterRectangle();
     },
@@ -33,9 +34,9 @@ export function tabletDetailLayout(options: DetailLayoutOptions): DetailScreenLa
     appBar: (state) => AppBarSelector.tabletAppBarWithBackButton(state, state.variant.backRoute),
     pictureHeight: 500,
     playerHeight: 500,
-    title: { fontSize: 34 },
-    dateLine: { fontSize: 16, fontWeight: '400' },
-    summary: { fontSize: 24, lineHeight: 24 * 1.5 },
+    title: { fontSize: FontSize.display },
+    dateLine: Texts.subtitle,
+    summary: { fontSize: FontSize.large, lineHeight: FontSize.large * 1.5 },
     get gapAfterRectangle() {
       return options.gapAfterRectangle();
     },

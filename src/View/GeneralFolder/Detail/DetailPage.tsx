@@ -19,7 +19,7 @@ import { useInsets } from '../SafeArea';
 import { headingProps } from '../Accessibility';
 import { ShareButton } from '../ShareButton';
 import { DividerBand, Gap } from '../Spacing';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 
 /** The sizes in which the phone and tablet detail pages differ. */
 export interface DetailPageLayout {
@@ -176,5 +176,10 @@ const styles = StyleSheet.create({
   title: { color: Palette.black, fontWeight: 'bold', textAlign: 'center' },
   dateLine: { color: Palette.grey, textAlign: 'right' },
   summary: { color: Palette.black, letterSpacing: 0.5 },
-  heading: { color: Palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'left' },
+  heading: {
+    color: Palette.black,
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'left',
+  },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { messages } from './TapFeedback';
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Palette.message,
   },
-  text: { color: Palette.white, fontSize: 14 },
+  text: { color: Palette.white, fontSize: FontSize.body },
 });

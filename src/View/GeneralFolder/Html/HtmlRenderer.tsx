@@ -11,9 +11,10 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { useFontScale } from '../TextScale';
 import { FrameRenderer } from './HtmlFrame';
+import { FontSize } from '../../../Theme';
 
 // The body's base size; in a browser it follows the browser's text size (headings are in em).
-const BASE_SIZE = 14;
+const BASE_SIZE = FontSize.body;
 
 /** A body heading keeps its level, so the page's outline stays under its own title. */
 function headingAt(level: number): CustomBlockRenderer {

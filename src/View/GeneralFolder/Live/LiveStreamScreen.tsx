@@ -4,7 +4,7 @@ import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
 import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
 import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
-import { Palette } from '../Palette';
+import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Palette.liveBadgeRed,
   },
-  badgeText: { color: Palette.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  badgeText: {
+    color: Palette.white,
+    fontSize: FontSize.small,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   centre: { flex: 1, justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.black },
 });

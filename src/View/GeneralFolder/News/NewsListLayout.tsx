@@ -13,7 +13,8 @@ import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Divider, DIVIDER_HEIGHT, Gap } from '../Spacing';
+import { Divider, Gap } from '../Spacing';
+import { DIVIDER_HEIGHT } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 

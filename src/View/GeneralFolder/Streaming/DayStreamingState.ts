@@ -7,11 +7,8 @@ import { Settings } from '../../../Data/Helpers/Settings';
 import { formatTime } from '../DateFormats';
 import { ScreenState } from '../ScreenState';
 import type { Weekday } from './Weekdays';
+import { END_GAP, ITEM_GAP } from '../../../Theme';
 
-/** The gap under every card and under the medium rectangle. */
-export const ITEM_GAP = 5;
-/** The band at the end of the page, for the last card to scroll clear of the sticky banner. */
-export const END_GAP = 100;
 /** The entry card before which the medium rectangle stands, counted from 0 over the page's life. */
 export const RECTANGLE_BEFORE = 3;
 

@@ -6,7 +6,7 @@ import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSe
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { FailureView } from '../Failures/FailureView';
 import { lockPortraitUp } from '../Orientation';
-import { Palette } from '../Palette';
+import { Palette, Texts } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 import type { ScheduleState } from './ScheduleState';
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Palette.primaryBand, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto' },
   indicator: { backgroundColor: Palette.white },
-  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: Palette.clear },
+  label: { margin: 4, ...Texts.subtitleSmall, backgroundColor: Palette.clear },
 });

@@ -3,7 +3,7 @@ import { StreamingExpert } from '../../../Data/DomainExpert/streaming';
 import { streamingStoreToken, type StreamingStore } from '../../../Data/Entity/streaming';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
 import { LinkState } from '../LinkState';
 import { ScreenState } from '../ScreenState';
 import { WEEKDAYS } from './Weekdays';

@@ -8,10 +8,10 @@ import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Palette } from '../Palette';
+import { Palette } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
-import { MaterialIcons } from '../Icons/Icons';
+import { MaterialIcons } from '../../../Theme/Icons/Icons';
 
 /** The sizes and places in which the phone and tablet video lists differ. */
 export interface VideoListLayout {

@@ -10,7 +10,15 @@
 // which the debug log cannot tell: a release logs nothing; its "requested" entries say
 // whether the request was for personalised ads (false after the consent form's refusal).
 
-import type { BannerAdvertisement } from './BannerAdvertisement';
+/** What the stand-in follows of a banner it fills: its name, its size and its state. */
+export interface WebAdRequest {
+  readonly id: number;
+  readonly adUnitPath: string;
+  readonly sizeText: string;
+  readonly state: 'loading' | 'loaded' | 'failed' | 'released';
+  readonly isReleased: boolean;
+  subscribe(listener: () => void): () => void;
+}
 
 export type WebAdEvent = {
   id: number;
@@ -56,11 +64,7 @@ function countLoad(): void {
 }
 
 /** Follows `ad` into the page's trail, if the page keeps one, until it is released. */
-function follow(
-  ad: BannerAdvertisement,
-  personalised: boolean,
-  trail: WebAdEvent[] | undefined,
-): void {
+function follow(ad: WebAdRequest, personalised: boolean, trail: WebAdEvent[] | undefined): void {
   if (!Array.isArray(trail)) return;
   const note = (event: WebAdEvent['event']) =>
     trail.push({ id: ad.id, unit: ad.adUnitPath, size: ad.sizeText, event });
@@ -92,7 +96,7 @@ export const WebAdService = {
   },
 
   /** Resolves true when the request is filled, false when it fails. */
-  async load(ad?: BannerAdvertisement, personalised = true): Promise<boolean> {
+  async load(ad?: WebAdRequest, personalised = true): Promise<boolean> {
     countLoad();
     await WebAdService.initialize();
     const { fail, delayMs, trail } = config();

@@ -1,5 +1,6 @@
-// Every colour of the app, in one place. The screens use the navigation library's light
-// theme; these are the few colours drawn on top of it.
+// Every colour of the app, in one place, by the role it plays (the live red, the primary band,
+// grey text). The screens use the navigation library's light theme; these are the few colours
+// drawn on top of it. Both layers read them: the app bar lives in `Data/Helpers`.
 export const Palette = {
   white: '#ffffff',
   black: '#000000',

@@ -8,8 +8,8 @@
 // Set the object before the page's script runs (a browser test's init script). Answers last
 // as long as the page, as the SDK's would last on the phone until it is reinstalled.
 
-import { ChangeNotifier } from '../ChangeNotifier';
-import type { ConsentInfo, ConsentPlatform } from '../../../Data/Helpers/AdsConsent';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ConsentInfo, ConsentPlatform } from './AdsConsent';
 import { WebAdService } from './WebAdService';
 
 export type WebConsentConfig = { form?: boolean; fail?: boolean };

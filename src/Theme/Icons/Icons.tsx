@@ -23,13 +23,13 @@ type IconSet<Name extends string> = ComponentType<IconProps<Name>> & {
 export const MaterialIconSet = createIconSet(
   glyphMap.material,
   ICON_FONTS.material.family,
-  require('../../../../assets/fonts/TelvaraMaterial.ttf'),
+  require('../../../assets/fonts/TelvaraMaterial.ttf'),
 ) as unknown as IconSet<MaterialGlyph>;
 
 export const MaterialCommunityIconSet = createIconSet(
   glyphMap.community,
   ICON_FONTS.community.family,
-  require('../../../../assets/fonts/TelvaraCommunity.ttf'),
+  require('../../../assets/fonts/TelvaraCommunity.ttf'),
 ) as unknown as IconSet<CommunityGlyph>;
 
 /**
