@@ -37,9 +37,6 @@ module.exports = defineConfig([
         'error',
         {
           allow: [
-            'src/Data/Helpers/AdmobHelper.web.ts',
-            'src/Data/Helpers/AdsConsent.ts',
-            'src/Data/Helpers/AppBarSelector.tsx',
             'src/View/GeneralFolder/Contact/ContactScreen.tsx',
             'src/View/GeneralFolder/Live/LiveStreamScreen.tsx',
             'src/View/GeneralFolder/News/NewsListLayout.tsx',
