@@ -15,6 +15,16 @@ export function identityHash(value: object): number {
   return id;
 }
 
+/**
+ * What a store keeps beside a paged list: whose pages the list holds (a show, one of its
+ * sub-categories, the news) and the last page index among them. A screen opened again over
+ * the list goes on after that page with the same list.
+ */
+export interface PageMark {
+  listOf: number | null;
+  lastPage: number;
+}
+
 export type StoreListener = () => void;
 
 export interface StoreSubscription {

@@ -6,7 +6,7 @@ import type {
 import { catalogueBases, type CatalogueSection } from './Catalogue';
 import { imageAddress } from './Mapping';
 import { DetailRecord } from './news';
-import { StoreBase, lazyHandle } from './Store';
+import { StoreBase, lazyHandle, type PageMark } from './Store';
 
 export const COMPETITION_SECTION: CatalogueSection = {
   listPath: 'competitionList',
@@ -70,17 +70,24 @@ export class CompetitionDetailListStore extends StoreBase {
   competitionDetailList: CompetitionDetailList[] | null = [];
   /** The show whose episodes the list holds; assigned directly by the screens. */
   categoryId: number | null = null;
+  /** Whose episodes the list holds and up to which page; null for a show's first page. */
+  competitionDetailListPages: PageMark | null = null;
 
   override get storeName(): string {
     return 'CompetitionDetailListStore';
   }
 
-  setCompetitionDetailList(competitionDetailList: CompetitionDetailList[] | null): void {
+  setCompetitionDetailList(
+    competitionDetailList: CompetitionDetailList[] | null,
+    pages: PageMark | null = null,
+  ): void {
     this.competitionDetailList = competitionDetailList;
+    this.competitionDetailListPages = pages;
   }
 
   clearCompetitionDetailList(): void {
     this.competitionDetailList = [];
+    this.competitionDetailListPages = null;
   }
 }
 

@@ -17,7 +17,7 @@ import {
   type JsonObject,
   type NoOriginal,
 } from './Mapping';
-import { StoreBase, lazyHandle } from './Store';
+import { StoreBase, lazyHandle, type PageMark } from './Store';
 
 /** One item of the news list. */
 export class NewsList {
@@ -156,13 +156,16 @@ export class NewsDetail extends DetailRecord {
 
 export class NewsListStore extends StoreBase {
   newsList: NewsList[] | null = [];
+  /** How far `newsList` was paged; null for a list set without a mark (one page). */
+  newsListPages: PageMark | null = null;
 
   override get storeName(): string {
     return 'NewsListStore';
   }
 
-  setNewsList(newsList: NewsList[] | null): void {
+  setNewsList(newsList: NewsList[] | null, pages: PageMark | null = null): void {
     this.newsList = newsList;
+    this.newsListPages = pages;
   }
 }
 

@@ -6,7 +6,7 @@ import type {
 import { catalogueBases, type CatalogueSection } from './Catalogue';
 import { imageAddress } from './Mapping';
 import { DetailRecord } from './news';
-import { StoreBase, lazyHandle } from './Store';
+import { StoreBase, lazyHandle, type PageMark } from './Store';
 
 export const PROGRAM_SECTION: CatalogueSection = {
   listPath: 'programList',
@@ -68,17 +68,24 @@ export class ProgramDetailListStore extends StoreBase {
   programDetailList: ProgramDetailList[] | null = [];
   /** The show whose episodes the list holds; assigned directly by the screens. */
   categoryId: number | null = null;
+  /** Whose episodes the list holds and up to which page; null for a show's first page. */
+  programDetailListPages: PageMark | null = null;
 
   override get storeName(): string {
     return 'ProgramDetailListStore';
   }
 
-  setProgramDetailList(programDetailList: ProgramDetailList[] | null): void {
+  setProgramDetailList(
+    programDetailList: ProgramDetailList[] | null,
+    pages: PageMark | null = null,
+  ): void {
     this.programDetailList = programDetailList;
+    this.programDetailListPages = pages;
   }
 
   clearProgramDetailList(): void {
     this.programDetailList = [];
+    this.programDetailListPages = null;
   }
 }
 

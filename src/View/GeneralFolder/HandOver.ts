@@ -10,7 +10,7 @@ import { VideoExpert } from '../../Data/DomainExpert/videos';
 import { competitionDetailStoreToken, type CompetitionDetail } from '../../Data/Entity/competition';
 import { newsDetailStoreToken, type DetailRecord, type NewsDetail } from '../../Data/Entity/news';
 import { programDetailStoreToken, type ProgramDetail } from '../../Data/Entity/programs';
-import type { StoreBase, StoreHandle } from '../../Data/Entity/Store';
+import type { PageMark, StoreBase, StoreHandle } from '../../Data/Entity/Store';
 import { videoDetailStoreToken, type VideoDetail } from '../../Data/Entity/videos';
 import type { RouteName } from '../../Data/Helpers/Navigation';
 import { formatDateTime } from './DateFormats';
@@ -142,7 +142,8 @@ export class DetailHandOver<R extends DetailRecord = DetailRecord> {
 /** One section's episode-list store and call, as the episode-list hand-over needs them. */
 export interface EpisodeListFamily<E> {
   clearList(): void;
-  setList(list: E[] | null): void;
+  /** The list, with the mark of how far it was paged (none for a show's first page). */
+  setList(list: E[] | null, pages?: PageMark | null): void;
   setCategoryId(id: number | null): void;
   fetchEpisodes(request: PagedRequestBody): Promise<E[] | null>;
   newEpisodesRequest(): PagedRequestBody;

@@ -1,12 +1,27 @@
-import { inPlaceRecords, PagedList } from './PagedList';
+import type { PageMark } from '../../Data/Entity/Store';
+import { PagedList, storeRecords } from './PagedList';
 import { RefreshController, REFRESH_RESULT_MS } from './RefreshController';
 
 type Pages = Record<number, readonly string[] | null>;
 
+/** A store's list and its mark, as a store keeps them. */
+class HeldList {
+  constructor(
+    public held: string[] | null,
+    public pages: PageMark | null = null,
+  ) {}
+  list = () => this.held;
+  mark = () => this.pages;
+  set = (list: string[], pages: PageMark) => {
+    this.held = list;
+    this.pages = pages;
+  };
+}
+
 /** A list over a fake call that answers from a table of pages and records what it was asked. */
 function listOver(
   pages: Pages,
-  options: { twoPageStart?: boolean; list?: string[]; keepOnEmptyRefresh?: boolean } = {},
+  options: { twoPageStart?: boolean; store?: HeldList; keepOnEmptyRefresh?: boolean } = {},
 ) {
   const asked: number[] = [];
   const onChange = jest.fn();
@@ -20,7 +35,9 @@ function listOver(
     controller,
     twoPageStart: options.twoPageStart,
     keepOnEmptyRefresh: options.keepOnEmptyRefresh,
-    source: options.list ? inPlaceRecords(options.list) : undefined,
+    source: options.store
+      ? storeRecords(options.store, () => ({ listOf: null, lastPage: 0 }))
+      : undefined,
   });
   return { paged, asked, onChange, controller };
 }
@@ -147,12 +164,18 @@ describe('PagedList', () => {
     expect(paged.records).toEqual(['a', 'b', 'c']);
   });
 
-  it('changes a store-held list in place', async () => {
-    const held = ['old'];
-    const { paged } = listOver({ 0: ['a'], 1: ['b'] }, { list: held });
-    expect(paged.records).toBe(held);
-    await paged.refresh();
-    await paged.loadMore();
-    expect(held).toEqual(['a', 'b']);
+  it('keeps a store-held list beside its mark: a list opened again goes on after its pages', async () => {
+    const store = new HeldList(['old']);
+    const first = listOver({ 0: ['a'], 1: ['b'], 2: ['c'] }, { store });
+    expect(first.paged.records).toEqual(['old']);
+    await first.paged.refresh();
+    await first.paged.loadMore();
+    expect(store.held).toEqual(['a', 'b']);
+    expect(store.pages).toEqual({ listOf: null, lastPage: 1 });
+    const again = listOver({ 2: ['c'] }, { store });
+    await again.paged.loadMore();
+    expect(again.asked).toEqual([2]);
+    expect(store.held).toEqual(['a', 'b', 'c']);
+    expect(store.pages).toEqual({ listOf: null, lastPage: 2 });
   });
 });

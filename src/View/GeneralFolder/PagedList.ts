@@ -1,10 +1,19 @@
+import type { PageMark } from '../../Data/Entity/Store';
 import { RefreshController, type RefreshReporter } from './RefreshController';
 
-/** Where a list's records live: in the screen, or in a store that outlives it. */
+/**
+ * Where a list's records live: in the screen, or in a store that outlives it. Every write
+ * carries the mark of the answer it brings: whose pages they are and which page.
+ */
 export interface RecordSource<T> {
   read(): readonly T[];
-  replace(records: readonly T[]): void;
-  append(records: readonly T[]): void;
+  replace(records: readonly T[], mark: PageMark): void;
+  append(records: readonly T[], mark: PageMark): void;
+  /**
+   * How far a store's list was paged, by whichever screen: a list that outlives its screen
+   * goes on after the pages it holds, and with the list it holds.
+   */
+  held?(): PageMark;
 }
 
 /** Records kept by the screen itself; a fresh list per screen. */
@@ -17,18 +26,45 @@ export function ownRecords<T>(initial: readonly T[] = []): RecordSource<T> {
   };
 }
 
-/** Records kept in a list that others hold too (a store's list), changed in place. */
-export function inPlaceRecords<T>(list: T[]): RecordSource<T> {
+/** A list held in a store beside its mark. */
+export interface MarkedList<T> {
+  list(): readonly T[] | null;
+  /** The mark set with the list; null for a list set without one. */
+  mark(): PageMark | null;
+  set(list: T[], mark: PageMark): void;
+}
+
+/**
+ * A store's list as a paged list's records. Every change sets a new list together with its
+ * mark; `unmarked` is the mark of a list put there without one (a first page handed over).
+ */
+export function storeRecords<T>(store: MarkedList<T>, unmarked: () => PageMark): RecordSource<T> {
+  const held = (): PageMark => store.mark() ?? unmarked();
   return {
-    read: () => list,
-    replace: (next) => void list.splice(0, list.length, ...next),
-    append: (more) => void list.push(...more),
+    read: () => store.list() ?? [],
+    held,
+    replace: (next, mark) => store.set([...next], mark),
+    append: (more, mark) => {
+      const list = store.list();
+      // No list is the failed hand-over's no-content card: nothing to page on.
+      if (list === null) return;
+      const before = held();
+      store.set([...list, ...more], {
+        listOf: before.listOf,
+        lastPage: Math.max(before.lastPage, mark.lastPage),
+      });
+    },
   };
 }
 
 export interface PagedListOptions<T> {
-  /** The screen's list call for a 0-based page; null when it failed. */
-  fetch: (pagination: number) => Promise<readonly T[] | null>;
+  /**
+   * The screen's list call for a 0-based page of the list `listOf`; null when it failed. A
+   * first load and a refresh ask for `home`, a load-more for the list held.
+   */
+  fetch: (pagination: number, listOf: number | null) => Promise<readonly T[] | null>;
+  /** The list a first load and a refresh ask for (a show's id); null where there is one list. */
+  home?: () => number | null;
   /** Lays the screen out (the state's setState). */
   onChange: () => void;
   /** Tablets start with two pages and follow every refresh with a load-more. */
@@ -66,6 +102,11 @@ export class PagedList<T> {
     this.controller = options.controller ?? new RefreshController();
     // Records held from before (a store's list) came with their first page.
     this.firstPageAnswered = this.source.read().length > 0;
+    this.page = this.source.held?.().lastPage ?? 0;
+  }
+
+  private home(): number | null {
+    return this.options.home?.() ?? null;
   }
 
   get records(): readonly T[] {
@@ -78,10 +119,11 @@ export class PagedList<T> {
    */
   async firstLoad(): Promise<boolean> {
     this.page = 0;
-    const result = await this.options.fetch(this.page);
+    const listOf = this.home();
+    const result = await this.options.fetch(this.page, listOf);
     if (result !== null) {
       this.firstPageAnswered = true;
-      this.source.replace(result);
+      this.source.replace(result, { listOf, lastPage: 0 });
     }
     if (result !== null && result.length > 0) this.isLoading = false;
     this.firstLoadAnswered = true;
@@ -99,15 +141,17 @@ export class PagedList<T> {
   async refresh(): Promise<boolean> {
     const before = this.page;
     this.page = 0;
-    const result = await this.options.fetch(0);
+    const listOf = this.home();
+    const result = await this.options.fetch(0, listOf);
     if (result !== null) this.firstPageAnswered = true;
     // The records kept are those of the pages held: paging goes on after them, not again.
     if (result === null && this.page === 0) this.page = before;
+    const mark = { listOf, lastPage: 0 };
     if (result !== null && result.length > 0) {
-      this.source.replace(result);
+      this.source.replace(result, mark);
       this.isLoading = false;
     } else if (result !== null && !this.options.keepOnEmptyRefresh) {
-      this.source.replace(result);
+      this.source.replace(result, mark);
     }
     const following =
       result !== null && this.options.twoPageStart ? this.loadPage(this.page + 1) : undefined;
@@ -120,9 +164,12 @@ export class PagedList<T> {
   /**
    * `_onLoading`: the next page, appended. Before any first page was answered it is page 0;
    * after an empty one, page 1. An empty page still moves the counter on; a failed one takes
-   * it back, so that the viewer's next try asks for the page that is missing.
+   * it back, so that the viewer's next try asks for the page that is missing. A store's list
+   * goes on after the last page it holds, which another screen may have added.
    */
   loadMore(): Promise<void> {
+    const held = this.source.held?.();
+    if (held) this.page = Math.max(this.page, held.lastPage);
     const first = this.records.length === 0 && !this.firstPageAnswered;
     return this.loadPage(first ? 0 : this.page + 1);
   }
@@ -130,9 +177,14 @@ export class PagedList<T> {
   private async loadPage(page: number): Promise<void> {
     const before = this.page;
     this.page = page;
-    const result = await this.options.fetch(page);
+    // A load-more goes on with the list shown: a store's list may hold a sub-category's.
+    const held = this.source.held?.();
+    const listOf = held ? held.listOf : this.home();
+    const result = await this.options.fetch(page, listOf);
     if (result === null && this.page === page) this.page = before;
-    if (result !== null && result.length > 0) this.source.append(result);
+    if (result !== null && result.length > 0) {
+      this.source.append(result, { listOf, lastPage: page });
+    }
     this.controller.loadMoreCompleted();
     this.options.onChange();
   }

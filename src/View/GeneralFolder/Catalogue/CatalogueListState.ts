@@ -3,16 +3,20 @@ import type { ContentItem } from '../../../Data/Entity/news';
 import type { StoreBase } from '../../../Data/Entity/Store';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
+import type { Form } from '../Form';
 import { EpisodeListHandOver } from '../HandOver';
 import { ScreenState } from '../ScreenState';
-import type { CatalogueSectionView, ShowRecord } from './CatalogueSections';
-
-export type CatalogueForm = 'phone' | 'tablet';
+import {
+  COMPETITION_SECTION_VIEW,
+  PROGRAM_SECTION_VIEW,
+  type CatalogueSectionView,
+  type ShowRecord,
+} from './CatalogueSections';
 
 /** What tells one catalogue list from another: its section and its form. */
 export interface CatalogueListVariant {
   section: CatalogueSectionView;
-  form: CatalogueForm;
+  form: Form;
   sticky: StickyKind;
   backRoute: RouteName;
   /** The free band below the last card (the sticky box may need more). */
@@ -22,7 +26,7 @@ export interface CatalogueListVariant {
 /** The catalogue list of `section` in `form`. */
 export function catalogueListVariant(
   section: CatalogueSectionView,
-  form: CatalogueForm,
+  form: Form,
 ): CatalogueListVariant {
   const phone = form === 'phone';
   return {
@@ -93,4 +97,26 @@ export class CatalogueListState extends ScreenState {
   /** A card tap: the show's first page into the episode-list store, then its episode list. */
   onShowTap = (show: ShowRecord): Promise<void> =>
     this.episodes.open(show.id, this.variant.section[this.variant.form].episodes, show);
+}
+
+/** The list of programmes, phone or tablet. */
+export class ProgramListScreenState extends CatalogueListState {
+  constructor(form: Form) {
+    super(catalogueListVariant(PROGRAM_SECTION_VIEW, form));
+  }
+
+  getProgramListData(): Promise<boolean> {
+    return this.loadShows();
+  }
+}
+
+/** The list of competitions, phone or tablet. */
+export class CompetitionListScreenState extends CatalogueListState {
+  constructor(form: Form) {
+    super(catalogueListVariant(COMPETITION_SECTION_VIEW, form));
+  }
+
+  getCompetitionListData(): Promise<boolean> {
+    return this.loadShows();
+  }
 }

@@ -15,7 +15,7 @@ import {
 } from '../../../Data/Entity/competition';
 import type { ContentItem } from '../../../Data/Entity/news';
 import { programDetailListStoreToken, type ProgramDetailList } from '../../../Data/Entity/programs';
-import type { StoreBase, StoreHandle } from '../../../Data/Entity/Store';
+import type { PageMark, StoreBase, StoreHandle } from '../../../Data/Entity/Store';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
 import {
   COMPETITION_DETAIL,
@@ -59,6 +59,8 @@ export interface CatalogueSectionView<
   episodeListHandle(): StoreHandle<StoreBase>;
   /** The episode-list store's list (absent when the hand-over's call failed). */
   episodes(): E[] | null;
+  /** Whose episodes the store's list holds and up to which page; null for a show's first page. */
+  episodesMark(): PageMark | null;
   categoryId(): number | null;
   /** The `pagination` a sub-category choice sends: the page counter, or JSON null. */
   choicePagination(pageCounter: number): number | null;
@@ -76,10 +78,11 @@ export const PROGRAM_SECTION_VIEW: CatalogueSectionView<ProgramDetailList> = {
   newEpisodesRequest: () => new ProgramDetailListDTO(),
   episodeListHandle: programDetailListStoreToken,
   episodes: () => programDetailListStoreToken().store.programDetailList,
+  episodesMark: () => programDetailListStoreToken().store.programDetailListPages,
   categoryId: () => programDetailListStoreToken().store.categoryId,
   setCategoryId: (id) => void (programDetailListStoreToken().store.categoryId = id),
   clearList: () => programDetailListStoreToken().store.clearProgramDetailList(),
-  setList: (list) => programDetailListStoreToken().store.setProgramDetailList(list),
+  setList: (list, pages) => programDetailListStoreToken().store.setProgramDetailList(list, pages),
   choicePagination: (pageCounter) => pageCounter,
   detail: PROGRAM_DETAIL,
   phone: { list: 'programList', episodes: 'programDetailList', detail: 'programDetail' },
@@ -99,10 +102,12 @@ export const COMPETITION_SECTION_VIEW: CatalogueSectionView<CompetitionDetailLis
   newEpisodesRequest: () => new CompetitionDetailListDTO(),
   episodeListHandle: competitionDetailListStoreToken,
   episodes: () => competitionDetailListStoreToken().store.competitionDetailList,
+  episodesMark: () => competitionDetailListStoreToken().store.competitionDetailListPages,
   categoryId: () => competitionDetailListStoreToken().store.categoryId,
   setCategoryId: (id) => void (competitionDetailListStoreToken().store.categoryId = id),
   clearList: () => competitionDetailListStoreToken().store.clearCompetitionDetailList(),
-  setList: (list) => competitionDetailListStoreToken().store.setCompetitionDetailList(list),
+  setList: (list, pages) =>
+    competitionDetailListStoreToken().store.setCompetitionDetailList(list, pages),
   // The competition section sends no page with a choice: the key goes as JSON null.
   choicePagination: () => null,
   detail: COMPETITION_DETAIL,

@@ -1,12 +1,9 @@
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
 import type { CatalogueSectionView } from './CatalogueSections';
-import type { CatalogueForm } from './CatalogueListState';
+import type { Form } from '../Form';
 
 /** The episode page of `section` in `form`. */
-export function episodeDetailVariant(
-  section: CatalogueSectionView,
-  form: CatalogueForm,
-): DetailVariant {
+export function episodeDetailVariant(section: CatalogueSectionView, form: Form): DetailVariant {
   const routes = section[form];
   return {
     family: section.detail,

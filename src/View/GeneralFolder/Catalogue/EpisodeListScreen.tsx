@@ -12,7 +12,8 @@ import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { PictureCard } from '../PictureCard';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
-import type { EpisodeListForm, EpisodeListState } from './EpisodeListState';
+import type { Form } from '../Form';
+import type { EpisodeListState } from './EpisodeListState';
 
 /** Where the phone and tablet episode lists differ on the screen. */
 export interface EpisodeListLayout {
@@ -22,7 +23,7 @@ export interface EpisodeListLayout {
   captionDivisor: number;
 }
 
-export const EPISODE_LIST_LAYOUTS: Record<EpisodeListForm, EpisodeListLayout> = {
+export const EPISODE_LIST_LAYOUTS: Record<Form, EpisodeListLayout> = {
   phone: {
     list: {
       columns: 1,

@@ -1,28 +1,53 @@
 import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
 import type { ContentItem } from '../../../Data/Entity/news';
+import type { PageMark } from '../../../Data/Entity/Store';
 import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import type { FilterMenuItem } from '../FilterMenu';
+import type { Form } from '../Form';
 import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../HandOver';
 import { LinkState } from '../LinkState';
-import { PagedList, type RecordSource } from '../PagedList';
+import { PagedList, storeRecords } from '../PagedList';
 import { RefreshController, type RefreshReporter } from '../RefreshController';
 import { ScreenState } from '../ScreenState';
 import type { CatalogueSectionView, SectionRoutes, SubCategoryRecord } from './CatalogueSections';
 
-export type EpisodeListForm = 'phone' | 'tablet';
-
-/** Which list a page of episodes belongs to (a show or one of its sub-categories), and its index. */
-interface PagesOf {
-  id: number | null;
-  page: number;
+/** What tells the phone episode lists from the tablet ones. */
+interface EpisodeListRow {
+  sticky: StickyKind;
+  mediumRectangle: MediumRectangleKind | null;
+  liveRoute: RouteName;
+  /**
+   * The tablet keeps two pages ahead: a page after the first showing, after each refresh and
+   * after a failed first page that is answered at last.
+   */
+  pageAhead: boolean;
 }
 
-// What each list in an episode-list store holds: whose episodes, up to which page. The store
-// keeps only the list, so a screen opened again over it reads here where to go on, and a
-// load-more after a sub-category choice goes on with the sub-category.
-const heldPages = new WeakMap<readonly ContentItem[], PagesOf>();
-// The same for each answer, from the request that brought it, until it joins the store's list.
-const answered = new WeakMap<readonly ContentItem[], PagesOf>();
+const EPISODE_LIST_FORMS: Record<Form, EpisodeListRow> = {
+  phone: {
+    sticky: 'phone',
+    mediumRectangle: 'standard',
+    liveRoute: 'liveStream',
+    pageAhead: false,
+  },
+  tablet: {
+    sticky: 'tablet',
+    mediumRectangle: null,
+    liveRoute: 'tabletLiveStream',
+    pageAhead: true,
+  },
+};
+
+/** The mark of a store's list set without one: the show's first page. */
+function showsFirstPage(section: CatalogueSectionView): PageMark {
+  return { listOf: section.categoryId(), lastPage: 0 };
+}
+
+/** How far the section's store list was paged, and whose episodes it holds. */
+function heldPages(section: CatalogueSectionView): PageMark {
+  return section.episodesMark() ?? showsFirstPage(section);
+}
 
 /**
  * The episode list of one catalogue section in one form. The list lives in the section's
@@ -31,7 +56,8 @@ const answered = new WeakMap<readonly ContentItem[], PagesOf>();
  */
 export class EpisodeListState extends ScreenState {
   readonly section: CatalogueSectionView;
-  readonly form: EpisodeListForm;
+  readonly form: Form;
+  readonly row: EpisodeListRow;
   readonly routes: SectionRoutes;
   readonly refreshController = new RefreshController();
   readonly episodes: PagedList<ContentItem>;
@@ -44,8 +70,6 @@ export class EpisodeListState extends ScreenState {
   filterMenuItems: FilterMenuItem[] = [];
   /** Whether the sub-category call failed: a retry of the list asks again. */
   private subCategoriesFailed = false;
-  /** Set while the list shown is a sub-category's; a refresh clears it. */
-  filtered = false;
   lastFetchedList: ContentItem[] | null = null;
   /** The sub-category a link asked for, chosen once the show's sub-categories list it. */
   private readonly requestedSubCategory: number | null;
@@ -53,13 +77,12 @@ export class EpisodeListState extends ScreenState {
   private readonly loadsOnOpen: boolean;
   /** The tablet's load-more that follows each refresh. */
   private following: Promise<void> = Promise.resolve();
-  /** Set just before a refresh asks for its page (the paged list calls at once). */
-  private refreshing = false;
 
-  constructor(section: CatalogueSectionView, form: EpisodeListForm) {
+  constructor(section: CatalogueSectionView, form: Form) {
     super();
     this.section = section;
     this.form = form;
+    this.row = EPISODE_LIST_FORMS[form];
     this.routes = section[form];
     this.backRoute = this.routes.list;
     this.listRequest = section.newEpisodesRequest();
@@ -68,9 +91,21 @@ export class EpisodeListState extends ScreenState {
     this.own(this.refreshController);
     this.episodes = this.own(
       new PagedList<ContentItem>({
-        fetch: (pagination) => this.fetchPage(pagination),
+        fetch: (pagination, listOf) => this.fetchPage(pagination, listOf),
+        home: () => section.categoryId(),
         onChange: () => this.setState(),
-        source: this.storeRecords(),
+        // Every change sets a new list in the store with its mark beside it.
+        source: storeRecords<ContentItem>(
+          {
+            list: () => this.episodeList,
+            mark: () => section.episodesMark(),
+            set: (list, pages) => {
+              section.clearList();
+              section.setList(list, pages);
+            },
+          },
+          () => showsFirstPage(section),
+        ),
         showsLoading: false,
         keepOnEmptyRefresh: true,
         controller: this.reporter(),
@@ -78,8 +113,6 @@ export class EpisodeListState extends ScreenState {
     );
     // A list held, an empty one included, came with its first page.
     this.episodes.firstPageAnswered = this.episodeList !== null;
-    // A screen opened again over a sub-category's list shows that it is one.
-    this.filtered = this.heldPages().id !== section.categoryId();
     this.requestedSubCategory = LinkState.takeRequestedSubCategory(
       section.key,
       section.categoryId(),
@@ -91,7 +124,16 @@ export class EpisodeListState extends ScreenState {
     if (this.episodeList === null && failedEpisodeRequest(section)) {
       this.load.startFailed(this.retryFailedRequest);
     }
-    this.declareAds({ sticky: form, mediumRectangle: form === 'phone' ? 'standard' : null });
+    this.declareAds({ sticky: this.row.sticky, mediumRectangle: this.row.mediumRectangle });
+  }
+
+  /**
+   * The list shown is a sub-category's (the filter badge). It goes with the list: a refresh
+   * that replaces the list clears it, one that keeps the list keeps it, and a screen opened
+   * again over a sub-category's list shows it.
+   */
+  get filtered(): boolean {
+    return heldPages(this.section).listOf !== this.section.categoryId();
   }
 
   /** The store's list; null when the hand-over's call failed (the no-content card). */
@@ -100,7 +142,7 @@ export class EpisodeListState extends ScreenState {
   }
 
   get liveRoute(): RouteName {
-    return this.form === 'tablet' ? 'tabletLiveStream' : 'liveStream';
+    return this.row.liveRoute;
   }
 
   protected override initState(): void {
@@ -108,7 +150,7 @@ export class EpisodeListState extends ScreenState {
     this.subscribeToStore(this.section.detail.handle());
     if (this.episodeList !== null) this.setState();
     if (this.loadsOnOpen) void this._onRefresh();
-    else if (this.form === 'tablet') void this._onLoading();
+    else if (this.row.pageAhead) void this._onLoading();
     void this.getFilterList();
   }
 
@@ -143,7 +185,7 @@ export class EpisodeListState extends ScreenState {
     request.pagination = this.section.choicePagination(this.episodes.page);
     const result = await this.section.fetchEpisodes(request);
     this.section.clearList();
-    this.putList(result, { id: subCategory.id, page: 0 });
+    this.section.setList(result, { listOf: subCategory.id, lastPage: 0 });
     noteEpisodeListOutcome(this.section, result, {
       id: request.id,
       pagination: request.pagination,
@@ -151,7 +193,7 @@ export class EpisodeListState extends ScreenState {
     });
     if (result === null && !this.load.failed) this.load.startFailed(this.retryFailedRequest);
     if (result !== null) this.load.settle();
-    this.setState(() => (this.filtered = true));
+    this.setState();
     if (!this.disposed) LinkState.addressChanged();
   }
 
@@ -175,11 +217,11 @@ export class EpisodeListState extends ScreenState {
     noteEpisodeListOutcome(this.section, result, failed);
     if (result === null) return false;
     this.section.clearList();
-    this.putList(result, { id: failed.id, page: 0 });
+    this.section.setList(result, { listOf: failed.id, lastPage: 0 });
     this.episodes.page = 0;
     this.episodes.firstPageAnswered = true;
-    this.setState(() => (this.filtered = failed.subCategory));
-    if (this.form === 'tablet' && !failed.subCategory) void this._onLoading();
+    this.setState();
+    if (this.row.pageAhead && !failed.subCategory) void this._onLoading();
     return true;
   };
 
@@ -189,7 +231,6 @@ export class EpisodeListState extends ScreenState {
    * clears the badge, one that keeps it keeps the badge.
    */
   _onRefresh = async (): Promise<void> => {
-    this.refreshing = true;
     await this.episodes.refresh();
     if (!this.disposed) LinkState.addressChanged();
     await this.following;
@@ -202,7 +243,6 @@ export class EpisodeListState extends ScreenState {
   _onLoading = (): Promise<void> => {
     // The no-content card offers no paging.
     if (this.episodeList === null) return Promise.resolve();
-    this.episodes.page = Math.max(this.episodes.page, this.heldPages().page);
     return this.episodes.loadMore();
   };
 
@@ -217,55 +257,23 @@ export class EpisodeListState extends ScreenState {
     return this.episodeDetail.last;
   }
 
-  private async fetchPage(pagination: number): Promise<ContentItem[] | null> {
-    // A refresh asks for the show itself; a load-more goes on with the list shown.
-    const refresh = this.refreshing;
-    const id = refresh ? this.section.categoryId() : this.heldPages().id;
-    this.refreshing = false;
-    this.listRequest.id = id;
+  /** A page of the list `listOf`: the show's for a refresh, the list shown for a load-more. */
+  private async fetchPage(
+    pagination: number,
+    listOf: number | null,
+  ): Promise<ContentItem[] | null> {
+    this.listRequest.id = listOf;
     this.listRequest.pagination = pagination;
     const result = await this.section.fetchEpisodes(this.listRequest);
     this.lastFetchedList = result;
-    if (result !== null) answered.set(result, { id, page: pagination });
-    // The badge marks a sub-category's list: it goes with the list a refresh replaces. An
-    // empty or failed refresh keeps the list, and so the badge and where load-more goes on.
-    if (refresh && result !== null && result.length > 0) this.filtered = false;
     return result;
-  }
-
-  private heldPages(): PagesOf {
-    const list = this.episodeList;
-    return (list && heldPages.get(list)) ?? { id: this.section.categoryId(), page: 0 };
-  }
-
-  private putList(list: ContentItem[] | null, pages: PagesOf | undefined): void {
-    if (list !== null && pages) heldPages.set(list, pages);
-    this.section.setList(list);
-  }
-
-  /** The store's list as the paged list's records; every change sets a new list. */
-  private storeRecords(): RecordSource<ContentItem> {
-    return {
-      read: () => this.episodeList ?? [],
-      replace: (next) => {
-        this.section.clearList();
-        this.putList([...next], answered.get(next));
-      },
-      append: (more) => {
-        const list = this.episodeList;
-        if (list === null) return;
-        const held = heldPages.get(list) ?? this.heldPages();
-        const page = Math.max(held.page, answered.get(more)?.page ?? 0);
-        this.putList([...list, ...more], { id: held.id, page });
-      },
-    };
   }
 
   /** Tablets follow each refresh with a load-more, started before the refresh reports done. */
   private reporter(): RefreshReporter {
     return {
       refreshCompleted: (succeeded = true) => {
-        if (this.form === 'tablet' && succeeded) this.following = this._onLoading();
+        if (this.row.pageAhead && succeeded) this.following = this._onLoading();
         this.refreshController.refreshCompleted(succeeded);
       },
       loadMoreCompleted: () => this.refreshController.loadMoreCompleted(),
@@ -275,7 +283,7 @@ export class EpisodeListState extends ScreenState {
 
 /** The sub-category whose episodes the section's episode-list store holds; null for the show's. */
 export function shownSubCategory(section: CatalogueSectionView): number | null {
-  const list = section.episodes();
-  const id = (list && heldPages.get(list)?.id) ?? null;
+  if (section.episodes() === null) return null;
+  const id = heldPages(section).listOf;
   return id === null || id === section.categoryId() ? null : id;
 }

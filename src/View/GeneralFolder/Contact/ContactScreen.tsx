@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import type { ContactRow, ContactState } from '../../MobileScreens/ContactFolder/ContactState';
+import type { ContactRow, ContactScreenState } from './ContactScreenState';
 import { lockPortraitUp } from '../Orientation';
 import { Palette } from '../../../Theme';
 import { endBand, ScreenFrame } from '../ScreenFrame';
@@ -12,7 +12,7 @@ import { StationMap } from './StationMap';
 
 /** What tells the phone contact screen from the tablet one, on the layout side. */
 export interface ContactLayout {
-  appBar: (state: ContactState) => ReactElement;
+  appBar: (state: ContactScreenState) => ReactElement;
   labelSize: number;
   valueSize: number;
   gapAfterEmail: number;
@@ -31,7 +31,7 @@ export function ContactScreen({
   create,
   layout,
 }: {
-  create: () => ContactState;
+  create: () => ContactScreenState;
   layout: ContactLayout;
 }) {
   const state = useScreenState(create);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
-import type { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+import type { LiveStreamScreenState } from './LiveStreamScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
 import { FontSize, Palette } from '../../../Theme';
@@ -16,7 +16,7 @@ import { useScreenState } from '../useScreenState';
  * 16:9 box in the middle holding the loading view until the player exists. No ads, and no
  * orientation lock: only the player's full screen turns the display.
  */
-export function LiveStreamScreen({ create }: { create: () => LiveStreamState }) {
+export function LiveStreamScreen({ create }: { create: () => LiveStreamScreenState }) {
   const state = useScreenState(create);
   const appBar = (
     <AppBar leading={<BackButton onPress={() => state.navigate(state.variant.backRoute)} />} />

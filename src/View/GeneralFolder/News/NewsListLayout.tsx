@@ -3,7 +3,8 @@ import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '../../../Data/Entity/news';
 import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import type { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
+import type { Form } from '../Form';
+import type { NewsListScreenState } from './NewsListScreenState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { DeferredCarousel } from '../DeferredCarousel';
 import { DrawerScreen } from '../DrawerScreen';
@@ -20,8 +21,8 @@ import { useScreenState } from '../useScreenState';
 
 /** The sizes and places in which the phone and tablet news lists differ. */
 export interface NewsListLayout {
-  tablet: boolean;
-  appBar: (state: NewsListState) => ReactElement;
+  form: Form;
+  appBar: (state: NewsListScreenState) => ReactElement;
   pageMargins: Pick<ViewStyle, 'paddingStart' | 'paddingTop' | 'paddingEnd' | 'paddingBottom'>;
   /** Width to height, upright and on a display wider than tall. */
   carouselShape: readonly [number, number];
@@ -43,7 +44,7 @@ const GAP = 10;
 const newsKey = (item: NewsList) => String(item.id ?? 'x');
 
 /** What stands in place of the phone's news while its first page has failed. */
-function failedNews(state: NewsListState): ReactElement | null {
+function failedNews(state: NewsListScreenState): ReactElement | null {
   if (state.load.failed) return <FailureView onRetry={() => void state.load.retry()} />;
   if (state.load.status === 'retrying') return <LoadingView />;
   return null;
@@ -54,7 +55,7 @@ export function NewsListScreen({
   create,
   layout,
 }: {
-  create: () => NewsListState;
+  create: () => NewsListScreenState;
   layout: NewsListLayout;
 }) {
   const state = useScreenState(create);
@@ -170,9 +171,9 @@ export function NewsListScreen({
 
   // The phone shows its headlines whatever the news did: a failed first page says so in
   // place of the news, under the carousel.
-  const inPlaceOfNews = layout.tablet ? null : failedNews(state);
+  const inPlaceOfNews = layout.form === 'tablet' ? null : failedNews(state);
   const body =
-    layout.tablet && state.isLoading ? (
+    layout.form === 'tablet' && state.isLoading ? (
       <LoadingView />
     ) : (
       <PagedCardList
@@ -190,10 +191,10 @@ export function NewsListScreen({
         testID="news-list"
       />
     );
-  const shown = layout.tablet ? <LoadBody load={state.load}>{body}</LoadBody> : body;
+  const shown = layout.form === 'tablet' ? <LoadBody load={state.load}>{body}</LoadBody> : body;
 
   return (
-    <DrawerScreen tablet={layout.tablet}>
+    <DrawerScreen tablet={layout.form === 'tablet'}>
       <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Anasayfa">
         {shown}
       </ScreenFrame>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { VideoList } from '../../../Data/Entity/videos';
-import type { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
+import type { VideoListScreenState } from './VideoListScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
@@ -15,7 +15,7 @@ import { MaterialIcons } from '../../../Theme/Icons/Icons';
 
 /** The sizes and places in which the phone and tablet video lists differ. */
 export interface VideoListLayout {
-  appBar: (state: VideoListState) => ReactElement;
+  appBar: (state: VideoListScreenState) => ReactElement;
   list: CardListLayout;
   cardPictureHeight: number;
   /** The card's title box is the screen width divided by this. */
@@ -48,7 +48,7 @@ export function VideoListScreen({
   create,
   layout,
 }: {
-  create: () => VideoListState;
+  create: () => VideoListScreenState;
   layout: VideoListLayout;
 }) {
   const state = useScreenState(create);

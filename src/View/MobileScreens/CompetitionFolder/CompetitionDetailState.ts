@@ -3,13 +3,12 @@ import {
   EpisodeDetailState,
   episodeDetailVariant,
 } from '../../GeneralFolder/Catalogue/EpisodeDetailState';
-import type { DetailVariant } from '../../GeneralFolder/Detail/DetailState';
 
 export const PHONE_COMPETITION_DETAIL = episodeDetailVariant(COMPETITION_SECTION_VIEW, 'phone');
 
 /** The phone page of a competition episode. */
 export class CompetitionDetailState extends EpisodeDetailState {
-  constructor(variant: DetailVariant = PHONE_COMPETITION_DETAIL) {
-    super(variant);
+  constructor() {
+    super(PHONE_COMPETITION_DETAIL);
   }
 }

@@ -3,7 +3,7 @@ import { NewsListScreen, type NewsListLayout } from '../../GeneralFolder/News/Ne
 import { NewsListState } from './NewsListState';
 
 export const PHONE_NEWS_LIST_LAYOUT: NewsListLayout = {
-  tablet: false,
+  form: 'phone',
   appBar: (state) => AppBarSelector.appBarWithMenu(state),
   pageMargins: { paddingStart: 5, paddingTop: 5, paddingEnd: 5, paddingBottom: 20 },
   carouselShape: [2.0, 3.3],

@@ -1,11 +1,13 @@
 import { COMPETITION_SECTION_VIEW } from '../../GeneralFolder/Catalogue/CatalogueSections';
-import { episodeDetailVariant } from '../../GeneralFolder/Catalogue/EpisodeDetailState';
-import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailState';
+import {
+  EpisodeDetailState,
+  episodeDetailVariant,
+} from '../../GeneralFolder/Catalogue/EpisodeDetailState';
 
 export const TABLET_COMPETITION_DETAIL = episodeDetailVariant(COMPETITION_SECTION_VIEW, 'tablet');
 
 /** The tablet page of a competition episode. */
-export class TabletCompetitionDetailState extends CompetitionDetailState {
+export class TabletCompetitionDetailState extends EpisodeDetailState {
   constructor() {
     super(TABLET_COMPETITION_DETAIL);
   }

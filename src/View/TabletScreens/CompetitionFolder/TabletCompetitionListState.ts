@@ -1,12 +1,8 @@
-import { catalogueListVariant } from '../../GeneralFolder/Catalogue/CatalogueListState';
-import { COMPETITION_SECTION_VIEW } from '../../GeneralFolder/Catalogue/CatalogueSections';
-import { CompetitionListState } from '../../MobileScreens/CompetitionFolder/CompetitionListState';
-
-export const TABLET_COMPETITION_LIST = catalogueListVariant(COMPETITION_SECTION_VIEW, 'tablet');
+import { CompetitionListScreenState } from '../../GeneralFolder/Catalogue/CatalogueListState';
 
 /** The tablet list of competitions. */
-export class TabletCompetitionListState extends CompetitionListState {
+export class TabletCompetitionListState extends CompetitionListScreenState {
   constructor() {
-    super(TABLET_COMPETITION_LIST);
+    super('tablet');
   }
 }

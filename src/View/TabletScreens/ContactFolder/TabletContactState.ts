@@ -1,13 +1,12 @@
 import {
-  ContactState,
-  PHONE_CONTACT,
+  ContactScreenState,
   type ContactVariant,
-} from '../../MobileScreens/ContactFolder/ContactState';
+} from '../../GeneralFolder/Contact/ContactScreenState';
 
-export const TABLET_CONTACT: ContactVariant = { ...PHONE_CONTACT, backRoute: 'tabletNewsList' };
+export const TABLET_CONTACT: ContactVariant = { backRoute: 'tabletNewsList' };
 
 /** The tablet contact screen: the tablet back route. */
-export class TabletContactState extends ContactState {
+export class TabletContactState extends ContactScreenState {
   constructor() {
     super(TABLET_CONTACT);
   }

@@ -1,11 +1,10 @@
 import {
-  LiveStreamState,
-  PHONE_LIVE_STREAM,
+  LiveStreamScreenState,
+  type LinkSource,
   type LiveStreamVariant,
-} from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
+} from '../../GeneralFolder/Live/LiveStreamScreenState';
 
 export const TABLET_LIVE_STREAM: LiveStreamVariant = {
-  ...PHONE_LIVE_STREAM,
   backRoute: 'tabletNewsList',
   // No answer, no player: the loading view stays. A record without an address shows the
   // player's error view.
@@ -14,8 +13,8 @@ export const TABLET_LIVE_STREAM: LiveStreamVariant = {
 };
 
 /** The tablet live screen: plays the address the API gives, and starts by itself. */
-export class TabletLiveStreamState extends LiveStreamState {
-  constructor(expert?: ConstructorParameters<typeof LiveStreamState>[1]) {
+export class TabletLiveStreamState extends LiveStreamScreenState {
+  constructor(expert?: LinkSource) {
     super(TABLET_LIVE_STREAM, expert);
   }
 }

@@ -1,4 +1,7 @@
-import { NewsListState, type NewsListVariant } from '../../MobileScreens/NewsFolder/NewsListState';
+import {
+  NewsListScreenState,
+  type NewsListVariant,
+} from '../../GeneralFolder/News/NewsListScreenState';
 
 export const TABLET_NEWS_LIST: NewsListVariant = {
   newsInStore: false,
@@ -8,7 +11,7 @@ export const TABLET_NEWS_LIST: NewsListVariant = {
 };
 
 /** The tablet news list: its own two-page list behind a loading view, the tablet routes. */
-export class TabletNewsListState extends NewsListState {
+export class TabletNewsListState extends NewsListScreenState {
   constructor() {
     super(TABLET_NEWS_LIST);
   }

@@ -3,7 +3,7 @@ import { NewsListScreen, type NewsListLayout } from '../../GeneralFolder/News/Ne
 import { TabletNewsListState } from './TabletNewsListState';
 
 export const TABLET_NEWS_LIST_LAYOUT: NewsListLayout = {
-  tablet: true,
+  form: 'tablet',
   appBar: (state) => AppBarSelector.tabletAppBarWithMenu(state),
   pageMargins: { paddingStart: 5, paddingTop: 5, paddingEnd: 5, paddingBottom: 5 },
   carouselShape: [2.0, 2.0],

@@ -1,11 +1,13 @@
 import { PROGRAM_SECTION_VIEW } from '../../GeneralFolder/Catalogue/CatalogueSections';
-import { episodeDetailVariant } from '../../GeneralFolder/Catalogue/EpisodeDetailState';
-import { ProgramDetailState } from '../../MobileScreens/ProgramFolder/ProgramDetailState';
+import {
+  EpisodeDetailState,
+  episodeDetailVariant,
+} from '../../GeneralFolder/Catalogue/EpisodeDetailState';
 
 export const TABLET_PROGRAM_DETAIL = episodeDetailVariant(PROGRAM_SECTION_VIEW, 'tablet');
 
 /** The tablet page of a programme episode. */
-export class TabletProgramDetailState extends ProgramDetailState {
+export class TabletProgramDetailState extends EpisodeDetailState {
   constructor() {
     super(TABLET_PROGRAM_DETAIL);
   }

@@ -1,12 +1,8 @@
-import { catalogueListVariant } from '../../GeneralFolder/Catalogue/CatalogueListState';
-import { PROGRAM_SECTION_VIEW } from '../../GeneralFolder/Catalogue/CatalogueSections';
-import { ProgramListState } from '../../MobileScreens/ProgramFolder/ProgramListState';
-
-export const TABLET_PROGRAM_LIST = catalogueListVariant(PROGRAM_SECTION_VIEW, 'tablet');
+import { ProgramListScreenState } from '../../GeneralFolder/Catalogue/CatalogueListState';
 
 /** The tablet list of programmes. */
-export class TabletProgramListState extends ProgramListState {
+export class TabletProgramListState extends ProgramListScreenState {
   constructor() {
-    super(TABLET_PROGRAM_LIST);
+    super('tablet');
   }
 }

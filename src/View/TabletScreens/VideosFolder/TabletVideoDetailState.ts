@@ -1,11 +1,11 @@
 import type { DetailVariant } from '../../GeneralFolder/Detail/DetailState';
 import {
-  PHONE_VIDEO_DETAIL,
-  VideoDetailState,
-} from '../../MobileScreens/VideosFolder/VideoDetailState';
+  VIDEO_PAGE,
+  VideoDetailScreenState,
+} from '../../GeneralFolder/Videos/VideoDetailScreenState';
 
 export const TABLET_VIDEO_DETAIL: DetailVariant = {
-  ...PHONE_VIDEO_DETAIL,
+  ...VIDEO_PAGE,
   sticky: 'tablet',
   detailRoute: 'tabletVideoDetail',
   backRoute: 'tabletVideoList',
@@ -14,7 +14,7 @@ export const TABLET_VIDEO_DETAIL: DetailVariant = {
 };
 
 /** The tablet video page: the tablet routes and banner, nothing released before a request. */
-export class TabletVideoDetailState extends VideoDetailState {
+export class TabletVideoDetailState extends VideoDetailScreenState {
   constructor() {
     super(TABLET_VIDEO_DETAIL);
   }

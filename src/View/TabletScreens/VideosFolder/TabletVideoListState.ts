@@ -1,11 +1,9 @@
 import {
-  PHONE_VIDEO_LIST,
-  VideoListState,
+  VideoListScreenState,
   type VideoListVariant,
-} from '../../MobileScreens/VideosFolder/VideoListState';
+} from '../../GeneralFolder/Videos/VideoListScreenState';
 
 export const TABLET_VIDEO_LIST: VideoListVariant = {
-  ...PHONE_VIDEO_LIST,
   sticky: 'tablet',
   mediumRectangle: false,
   twoPageStart: true,
@@ -14,7 +12,7 @@ export const TABLET_VIDEO_LIST: VideoListVariant = {
 };
 
 /** The tablet video list: two pages to start, only its sticky banner, the tablet routes. */
-export class TabletVideoListState extends VideoListState {
+export class TabletVideoListState extends VideoListScreenState {
   constructor() {
     super(TABLET_VIDEO_LIST);
   }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { NewsExpert } from '../../../Data/DomainExpert/news';
 import { NewsDetail, newsDetailStoreToken } from '../../../Data/Entity/news';
 import { TabletNewsDetailState } from '../../TabletScreens/NewsFolder/TabletNewsDetailState';
-import { NewsDetailState } from './NewsDetailState';
+import { NewsDetailState } from '../../MobileScreens/NewsFolder/NewsDetailState';
 import { logNavigation, recommendation } from '../../../../test/screens';
 
 function article(url: string | null, title = 'Makale'): NewsDetail {

@@ -4,7 +4,7 @@ import { VideoExpert } from '../../../Data/DomainExpert/videos';
 import { RecommendNews } from '../../../Data/Entity/news';
 import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
 import { TabletVideoDetailState } from '../../TabletScreens/VideosFolder/TabletVideoDetailState';
-import { VideoDetailState } from './VideoDetailState';
+import { VideoDetailState } from '../../MobileScreens/VideosFolder/VideoDetailState';
 import { flush } from '../../../../test/async';
 import { logNavigation } from '../../../../test/screens';
 

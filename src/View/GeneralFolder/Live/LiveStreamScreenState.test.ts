@@ -2,7 +2,7 @@ import { LiveStream } from '../../../Data/Entity/live_stream';
 import { Navigation } from '../../../Data/Helpers/Navigation';
 import { Settings } from '../../../Data/Helpers/Settings';
 import { TabletLiveStreamState } from '../../TabletScreens/LiveStreamFolder/TabletLiveStreamState';
-import { LiveStreamState } from './LiveStreamState';
+import { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
 
 /** A link request that finishes when the test says so. */
 function pendingLink() {
@@ -21,7 +21,7 @@ function link(url: string | null): LiveStream {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Make = (expert: ReturnType<typeof pendingLink>['expert']) => LiveStreamState;
-const phone: Make = (expert) => new LiveStreamState(undefined, expert);
+const phone: Make = (expert) => new LiveStreamState(expert);
 const tablet: Make = (expert) => new TabletLiveStreamState(expert);
 
 function show(make: Make) {

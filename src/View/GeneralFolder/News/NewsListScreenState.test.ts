@@ -15,7 +15,7 @@ import {
 import { ProgramDetailList, programDetailListStoreToken } from '../../../Data/Entity/programs';
 import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
 import { TabletNewsListState } from '../../TabletScreens/NewsFolder/TabletNewsListState';
-import { NewsListState } from './NewsListState';
+import { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { type Deferred, deferred, flush } from '../../../../test/async';
 import { logNavigation } from '../../../../test/screens';
 
