@@ -29,31 +29,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The house's layers (scripts/lint/layers.js), with the files that still cross them.
+    // The house's layers (scripts/lint/layers.js).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { telvara: { rules: { layers } } },
     rules: {
-      'telvara/layers': [
-        'error',
-        {
-          allow: [
-            'src/View/GeneralFolder/Contact/ContactScreen.tsx',
-            'src/View/GeneralFolder/Live/LiveStreamScreen.tsx',
-            'src/View/GeneralFolder/News/NewsListLayout.tsx',
-            'src/View/GeneralFolder/Videos/VideoListLayout.tsx',
-            'src/View/TabletScreens/CompetitionFolder/TabletCompetitionDetailState.ts',
-            'src/View/TabletScreens/CompetitionFolder/TabletCompetitionListState.ts',
-            'src/View/TabletScreens/ContactFolder/TabletContactState.ts',
-            'src/View/TabletScreens/LiveStreamFolder/TabletLiveStreamState.ts',
-            'src/View/TabletScreens/NewsFolder/TabletNewsDetailState.ts',
-            'src/View/TabletScreens/NewsFolder/TabletNewsListState.ts',
-            'src/View/TabletScreens/ProgramFolder/TabletProgramDetailState.ts',
-            'src/View/TabletScreens/ProgramFolder/TabletProgramListState.ts',
-            'src/View/TabletScreens/VideosFolder/TabletVideoDetailState.ts',
-            'src/View/TabletScreens/VideosFolder/TabletVideoListState.ts',
-          ],
-        },
-      ],
+      'telvara/layers': 'error',
     },
   },
   {

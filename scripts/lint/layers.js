@@ -37,20 +37,13 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps the Data and View layers and the phone/tablet twins apart.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { allow: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: { layer: '{{why}} ({{target}}).' },
   },
   create(context) {
     const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
-    const allowed = new Set(context.options[0]?.allow ?? []);
     const layer = LAYERS.find((l) => file.startsWith(l.from));
-    if (!layer || isTest(file) || allowed.has(file)) return {};
+    if (!layer || isTest(file)) return {};
 
     const check = (node) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;

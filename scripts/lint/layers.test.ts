@@ -31,12 +31,6 @@ tester.run('layers', layers, {
       filename: at('src/View/GeneralFolder/News/NewsScreens.test.tsx'),
       code: "import { W } from '../../MobileScreens/NewsFolder/NewsListWidget';",
     },
-    // A file on the allow-list.
-    {
-      filename: at(TABLET),
-      options: [{ allow: [TABLET] }],
-      code: "import { X } from '../../MobileScreens/NewsFolder/NewsListState';",
-    },
   ],
   invalid: [
     ["import { Palette } from '../../View/GeneralFolder/Palette';", DATA],
