@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -25,6 +25,7 @@ import { LinkState } from './View/GeneralFolder/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
 import { NoContent } from './View/GeneralFolder/NoContent';
+import { useObserved } from './View/GeneralFolder/useObserved';
 import './View/RouteTable';
 import { Palette } from './Theme';
 
@@ -107,7 +108,7 @@ export async function startApp(
 
 /** The failure view over whatever is shown, while a link's record could not be fetched. */
 function LinkFailureHost({ opened }: { opened: boolean }) {
-  useSyncExternalStore(failures.subscribe, () => failures.version);
+  useObserved(failures);
   const target = failures.target;
   if (target === null) return null;
   return (

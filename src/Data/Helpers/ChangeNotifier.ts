@@ -1,10 +1,16 @@
 type Listener = () => void;
 
+/** What a view reads a model through (`useObserved`): the version moves on every change. */
+export interface Observable {
+  readonly version: number;
+  subscribe(listener: Listener): () => void;
+}
+
 /**
- * A model that views redraw from (`useSyncExternalStore(model.subscribe, () => model.version)`):
- * the version moves on every change.
+ * The observable that every model a view redraws from extends, or holds when it already has
+ * a base class of its own. Views read it through `useObserved`.
  */
-export class ChangeNotifier {
+export class ChangeNotifier implements Observable {
   private _version = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -12,7 +18,8 @@ export class ChangeNotifier {
     return this._version;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
+  // Bound, because views and other models hand it on as it is.
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -23,4 +30,9 @@ export class ChangeNotifier {
     this._version += 1;
     for (const listener of [...this.listeners]) listener();
   };
+
+  /** For a model that has gone: nobody hears from it again. */
+  protected forgetListeners(): void {
+    this.listeners.clear();
+  }
 }

@@ -1,4 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, not the namespace: the bundler then leaves out what the SDK exports for
+// other platforms (the browser session replay, the feedback form).
+import { ErrorBoundary, init, type ReactNativeOptions } from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from './CrashScrub';
 import { Settings } from './Settings';
@@ -9,7 +11,7 @@ import { Settings } from './Settings';
 
 type StartOptions = {
   /** Where events go; the SDK's own transport when absent. Tests give a stand-in. */
-  transport?: Sentry.ReactNativeOptions['transport'];
+  transport?: ReactNativeOptions['transport'];
   /** The native crash handlers (off in tests, which have no native side). */
   enableNative?: boolean;
 };
@@ -21,7 +23,7 @@ export function startCrashReports(options: StartOptions = {}, dsn = Settings.sen
   if (started) return true;
   if (dsn === '') return false;
   started = true;
-  Sentry.init({
+  init({
     dsn,
     environment: Settings.variant,
     // No IP address, no device name, no request bodies or cookies.
@@ -41,4 +43,4 @@ export function startCrashReports(options: StartOptions = {}, dsn = Settings.sen
  * Around the screens: a screen that fails while it draws is reported (when crash reports are
  * on) and gives way to `fallback`, instead of taking the whole app down.
  */
-export const CrashBoundary = Sentry.ErrorBoundary;
+export const CrashBoundary = ErrorBoundary;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -17,16 +17,13 @@ import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { FontSize, Palette } from '../../Theme';
 import { MaterialCommunityIcons, MaterialIcons } from '../../Theme/Icons/Icons';
 import { useInsets } from './SafeArea';
+import { useObserved } from './useObserved';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {
   const [state] = useState(create);
   useEffect(() => () => state.dispose(), [state]);
-  useSyncExternalStore(
-    AdsConsentState.subscribe,
-    () => AdsConsentState.version,
-    () => AdsConsentState.version,
-  );
+  useObserved(AdsConsentState);
   // In a browser the keyboard's focus moves into the menu that has just opened.
   const first = useRef<ViewInstance>(null);
   useEffect(() => {

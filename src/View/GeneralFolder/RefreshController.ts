@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../Data/Helpers/ChangeNotifier';
+
 /** What a paged list tells its pull-to-refresh list. */
 export interface RefreshReporter {
   /** The refresh has ended; `succeeded` false when its request brought no answer. */
@@ -15,9 +17,8 @@ export const REFRESH_RESULT_MS = 600;
  * The state of a pull-to-refresh list's header and footer. The list starts a refresh or a
  * load-more here; the screen reports here when it has finished.
  */
-export class RefreshController implements RefreshReporter {
+export class RefreshController extends ChangeNotifier implements RefreshReporter {
   private current: RefreshStatus = 'idle';
-  private readonly listeners = new Set<() => void>();
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
 
   get status(): RefreshStatus {
@@ -57,21 +58,14 @@ export class RefreshController implements RefreshReporter {
     if (this.current === 'loading') this.set('idle');
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): RefreshStatus => this.current;
-
   dispose(): void {
     clearTimeout(this.resultTimer);
     this.resultTimer = undefined;
-    this.listeners.clear();
+    this.forgetListeners();
   }
 
   private set(status: RefreshStatus): void {
     this.current = status;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyChanged();
   }
 }

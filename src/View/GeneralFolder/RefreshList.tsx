@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -37,6 +28,7 @@ import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { FontSize, GRID_SPACING, Palette } from '../../Theme';
 import { MaterialIcons } from '../../Theme/Icons/Icons';
+import { useObserved } from './useObserved';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -106,11 +98,7 @@ function paddingTopOf(style: StyleProp<ViewStyle>): number {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoading, columns = 1, cellHeight, rowHeight } = props;
-  const status = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const status = useObserved(controller, (c) => c.status);
   const texts = refreshTexts();
   const [pullHeader] = useState(() => new PullHeader());
   const pull = pullHeader.height;

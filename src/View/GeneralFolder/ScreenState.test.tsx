@@ -22,12 +22,15 @@ class FakeState extends ScreenState {
     super();
     this.backRoute = backRoute;
     this.player = { release: () => void this.events.push('player') };
-    this.ads = {
-      releaseMediumRectangle: () => void this.events.push('mediumRectangle'),
-      releaseSticky: () => void this.events.push('sticky'),
-      requestMediumRectangle: () => void this.events.push('request mediumRectangle'),
-      requestSticky: () => void this.events.push('request sticky'),
-    };
+    const ads = this.declareAds({ sticky: 'phone', mediumRectangle: 'standard' });
+    const note = (event: string) => () => void this.events.push(event);
+    jest.spyOn(ads, 'releaseMediumRectangle').mockImplementation(note('mediumRectangle'));
+    jest.spyOn(ads, 'releaseSticky').mockImplementation(note('sticky'));
+    const request = (event: string) => async () => note(event)();
+    jest
+      .spyOn(ads, 'requestMediumRectangle')
+      .mockImplementation(request('request mediumRectangle'));
+    jest.spyOn(ads, 'requestSticky').mockImplementation(request('request sticky'));
   }
 
   protected override initState(): void {

@@ -1,6 +1,7 @@
 import { StoreObserver } from '../../Data/Entity/Store';
 import { Navigation } from '../../Data/Helpers/Navigation';
 import { ScreenAds, type ScreenAdsOptions } from './Ads/ScreenAds';
+import { ChangeNotifier, type Observable } from '../../Data/Helpers/ChangeNotifier';
 import { ScreenLoad } from './Failures/ScreenLoad';
 
 /** What a screen needs of its player: it is released when the screen goes. */
@@ -8,31 +9,31 @@ export interface ScreenPlayer {
   release(): void;
 }
 
-/** What a screen needs of its advertisement slots. */
-export interface ScreenAdSlots {
-  releaseMediumRectangle(): void;
-  releaseSticky(): void;
-  requestMediumRectangle?(): void | Promise<void>;
-  requestSticky?(): void | Promise<void>;
-}
-
 /** Anything else a screen owns and must let go of when it is disposed. */
 export interface Disposable {
   dispose(): void;
 }
 
-type Listener = () => void;
+/** A screen's redraws; the screen decides when one is due. */
+class Redraws extends ChangeNotifier {
+  redraw(): void {
+    this.notifyChanged();
+  }
+
+  stop(): void {
+    this.forgetListeners();
+  }
+}
 
 /**
  * The state object of a screen. The widget renders from it; the state changes itself through
  * `setState`, which redraws only while the widget is mounted, so an answer that arrives after
  * the screen has gone fills its stores and does nothing else.
  */
-export class ScreenState extends StoreObserver {
+export class ScreenState extends StoreObserver implements Observable {
   /** The route that the system back action opens; null on the home screens. */
   backRoute: string | null = null;
   player: ScreenPlayer | null = null;
-  ads: ScreenAdSlots | null = null;
   /** The screen's own advertisements: none until it declares its slots with `declareAds`. */
   screenAds: ScreenAds = new ScreenAds(this, { sticky: null, mediumRectangle: null });
   /**
@@ -41,8 +42,8 @@ export class ScreenState extends StoreObserver {
    */
   readonly load: ScreenLoad = new ScreenLoad(() => this.setState());
 
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+  // Held rather than extended: a screen state already extends its store observer.
+  private readonly redraws = new Redraws();
   private readonly owned: Disposable[] = [];
   private isMounted = false;
   private isDisposed = false;
@@ -56,7 +57,6 @@ export class ScreenState extends StoreObserver {
   protected declareAds(options: ScreenAdsOptions): ScreenAds {
     const screenAds = new ScreenAds(this, options);
     this.screenAds = screenAds;
-    this.ads = screenAds;
     return screenAds;
   }
 
@@ -82,17 +82,15 @@ export class ScreenState extends StoreObserver {
   setState(fn?: () => void): void {
     fn?.();
     if (!this.isMounted || this.isDisposed) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.redraws.redraw();
   }
 
-  // Bound, because the widget hands them to useSyncExternalStore as they are.
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  /** Moves on every redraw. */
+  get version(): number {
+    return this.redraws.version;
+  }
 
-  readonly getSnapshot = (): number => this.version;
+  readonly subscribe = this.redraws.subscribe;
 
   setMounted(mounted: boolean): void {
     this.isMounted = mounted && !this.isDisposed;
@@ -111,18 +109,8 @@ export class ScreenState extends StoreObserver {
 
   /** Requests the screen's advertisements, the medium rectangle first. */
   onEnvironment(): void {
-    settle(this._getMediumRectangleAd());
-    settle(this._getStickyAd());
-  }
-
-  // Screens with their own slots override these; by default they ask the screen's ads object,
-  // which knows which slots the screen class has.
-  protected _getMediumRectangleAd(): void | Promise<void> {
-    return this.ads?.requestMediumRectangle?.();
-  }
-
-  protected _getStickyAd(): void | Promise<void> {
-    return this.ads?.requestSticky?.();
+    settle(this.screenAds.requestMediumRectangle());
+    settle(this.screenAds.requestSticky());
   }
 
   /** The system back action: opens the back route; the current screen is never popped. */
@@ -148,17 +136,17 @@ export class ScreenState extends StoreObserver {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.isMounted = false;
-    this.listeners.clear();
+    this.redraws.stop();
     this.load.dispose();
     this.player?.release();
-    this.ads?.releaseMediumRectangle();
-    this.ads?.releaseSticky();
+    this.screenAds.releaseMediumRectangle();
+    this.screenAds.releaseSticky();
     this.disposeSubscriptions();
     for (const resource of this.owned.splice(0)) resource.dispose();
   }
 }
 
 /** Ad requests finish by themselves; nobody waits for them, so a rejection must not go loose. */
-function settle(result: void | Promise<void>): void {
-  if (result instanceof Promise) result.catch(() => undefined);
+function settle(result: Promise<void>): void {
+  result.catch(() => undefined);
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { useDeviceLanguageTag } from './PlatformLanguage';
 import type { ScreenState } from './ScreenState';
 import { useBackAction } from './useBackAction';
+import { useObserved } from './useObserved';
 
 /**
  * The widget side of a screen: creates its state once, runs the first showing once, redraws on
@@ -12,7 +13,7 @@ import { useBackAction } from './useBackAction';
  */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useObserved(state);
 
   useEffect(() => {
     state.setMounted(true);

@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AdsConsentState } from '../../../Data/Helpers/AdsConsent';
 import { AdBannerView } from './AdBannerView';
 import type { AdSlot, ScreenAds } from './ScreenAds';
-
-const noSubscription = () => () => {};
+import { useObserved } from '../useObserved';
 
 type AdBoxProps = {
   slot: AdSlot | null;
@@ -19,16 +17,8 @@ type AdBoxProps = {
  * the consent answer is known and allows ads.
  */
 export function AdBox({ slot, testID, style }: AdBoxProps) {
-  useSyncExternalStore(
-    slot?.subscribe ?? noSubscription,
-    () => slot?.version ?? 0,
-    () => slot?.version ?? 0,
-  );
-  const consent = useSyncExternalStore(
-    AdsConsentState.subscribe,
-    () => AdsConsentState.answer,
-    () => AdsConsentState.answer,
-  );
+  useObserved(slot);
+  const consent = useObserved(AdsConsentState, (state) => state.answer);
   if (!slot) return null;
   const ad = slot.current;
   const show = ad && !ad.isReleased && consent?.canRequestAds;

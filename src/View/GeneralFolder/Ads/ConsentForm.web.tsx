@@ -1,10 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Accessibility';
 import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { WebConsentForm } from '../../../Data/Helpers/WebConsent';
+import { useObserved } from '../useObserved';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';
 export const CONSENT_TEXT =
@@ -14,11 +15,7 @@ export const CONSENT_TEXT =
 
 /** The web stand-in's consent form, over whatever the app shows, until the viewer answers. */
 export function ConsentFormHost() {
-  useSyncExternalStore(
-    WebConsentForm.subscribe,
-    () => WebConsentForm.version,
-    () => WebConsentForm.version,
-  );
+  useObserved(WebConsentForm);
   const accept = useRef<ViewInstance>(null);
   const open = WebConsentForm.isOpen;
   useEffect(() => {

@@ -1,17 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontSize, Palette } from '../../../Theme';
 import { Text } from '../Text';
 import { messages } from './TapFeedback';
+import { useObserved } from '../useObserved';
 
 /** The app's short messages, over the bottom of every screen; each goes by itself. */
 export function MessageHost() {
-  const message = useSyncExternalStore(
-    messages.subscribe,
-    messages.getSnapshot,
-    messages.getSnapshot,
-  );
+  const message = useObserved(messages, (m) => m.current);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       {message ? (

@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
+import { useObserved } from '../useObserved';
 
 /** The message of a tap whose detail could not be fetched. */
 export const TAP_FAILED_TEXT = 'İçerik açılamadı. Tekrar deneyin.';
@@ -6,26 +7,11 @@ export const TAP_FAILED_TEXT = 'İçerik açılamadı. Tekrar deneyin.';
 /** How long a message stands before it goes by itself. */
 export const MESSAGE_MS = 3500;
 
-type Listener = () => void;
-
-class Notifier {
-  private readonly listeners = new Set<Listener>();
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 /**
  * The one tap whose hand-over is in flight, shown on its card. A later tap takes the mark
  * over; the mark goes when its route opens or its request fails. Taps are never blocked.
  */
-export class TapProgress extends Notifier {
+export class TapProgress extends ChangeNotifier {
   private current: { key: unknown } | null = null;
 
   /** The item whose card shows the mark; null when none. */
@@ -33,13 +19,11 @@ export class TapProgress extends Notifier {
     return this.current?.key ?? null;
   }
 
-  readonly getSnapshot = (): unknown => this.pending;
-
   /** Marks `key`'s card; the token ends the mark, unless a later tap has taken it over. */
   start(key: unknown): TapToken {
     const token = { key };
     this.current = token;
-    this.notify();
+    this.notifyChanged();
     return token;
   }
 
@@ -51,7 +35,7 @@ export class TapProgress extends Notifier {
   finish(token: TapToken): void {
     if (this.current !== token) return;
     this.current = null;
-    this.notify();
+    this.notifyChanged();
   }
 }
 
@@ -61,17 +45,17 @@ export const tapProgress = new TapProgress();
 
 /** Whether the card of `key` shows the tap mark now. */
 export function useTapPending(key: unknown): boolean {
-  const getSnapshot = useCallback(
-    () => key !== undefined && key !== null && tapProgress.pending === key,
-    [key],
+  // Only the cards whose mark comes or goes redraw.
+  return useObserved(
+    tapProgress,
+    (tap) => key !== undefined && key !== null && tap.pending === key,
   );
-  return useSyncExternalStore(tapProgress.subscribe, getSnapshot, getSnapshot);
 }
 
 export type Message = { id: number; text: string };
 
 /** The short message at the bottom of the screen, which goes by itself (a snackbar). */
-export class Messages extends Notifier {
+export class Messages extends ChangeNotifier {
   private shown: Message | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private next = 1;
@@ -80,13 +64,11 @@ export class Messages extends Notifier {
     return this.shown;
   }
 
-  readonly getSnapshot = (): Message | null => this.shown;
-
   /** Shows `text` in place of any message standing, for `ms`. */
   show(text: string, ms = MESSAGE_MS): void {
     clearTimeout(this.timer);
     this.shown = { id: this.next++, text };
-    this.notify();
+    this.notifyChanged();
     this.timer = setTimeout(() => this.dismiss(), ms);
   }
 
@@ -95,7 +77,7 @@ export class Messages extends Notifier {
     this.timer = undefined;
     if (this.shown === null) return;
     this.shown = null;
-    this.notify();
+    this.notifyChanged();
   }
 }
 

@@ -1,11 +1,11 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
 import { Palette } from '../../../Theme';
+import { useObserved } from '../useObserved';
 
 export const PLAYER_ERROR_TEXT =
   'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';
@@ -26,11 +26,7 @@ function KeepScreenOn() {
  * stays on while the video surface is shown (not behind the error text, not once released).
  */
 export function VideoPlayer({ controller, style }: Props) {
-  useSyncExternalStore(
-    controller.subscribe,
-    () => controller.version,
-    () => controller.version,
-  );
+  useObserved(controller);
   if (controller.failed) {
     return (
       <View testID="video-player" style={[styles.frame, style]}>

@@ -67,7 +67,7 @@ export function DayStreamingPage({
   const environment = useEnvironmentKey();
   const { width, height } = useWindowDimensions();
   // A new layout when the screen redraws, the page redraws or the environment changes.
-  const items = state.layout(`${layoutVersion}|${state.getSnapshot()}|${environment}`);
+  const items = state.layout(`${layoutVersion}|${state.version}|${environment}`);
   const { lead, rows, end } = useMemo(() => dayRows(items), [items]);
   const pictureTall = pictureHeight(width, height);
   const captionWidth = width / 1.1;

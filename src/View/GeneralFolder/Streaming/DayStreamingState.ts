@@ -50,10 +50,6 @@ export class DayStreamingState extends ScreenState {
     this.streamingStore = this.subscribeToStore(streamingStoreToken());
   }
 
-  protected override onStoreChanged(): void {
-    this.setState();
-  }
-
   /** The schedule screen answers the back action; the page lets it through. */
   override _onBackPressAndroid(): boolean {
     return false;

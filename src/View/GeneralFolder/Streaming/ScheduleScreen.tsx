@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -9,6 +9,7 @@ import { lockPortraitUp } from '../Orientation';
 import { Palette, Texts } from '../../../Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
+import { useObserved } from '../useObserved';
 import type { ScheduleState } from './ScheduleState';
 import { CHROME_MAX_SCALE, Text } from '../Text';
 import { useTabArrowKeys } from './useTabArrowKeys';
@@ -82,12 +83,8 @@ export function ScheduleScreen({
 }) {
   const state = useScreenState(create);
   const controller = state.tabController;
-  const index = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
-  const layoutVersion = state.getSnapshot();
+  const index = useObserved(controller, (tabs) => tabs.index);
+  const layoutVersion = state.version;
   const [swiping, setSwiping] = useState(false);
   const [neighbour, setNeighbour] = useState<number | null>(null);
 

@@ -75,10 +75,6 @@ export class ScheduleState extends ScreenState {
     void this.load.run(() => this.getStreaming());
   }
 
-  protected override onStoreChanged(): void {
-    this.setState();
-  }
-
   /**
    * The week into the store (an empty one when the call failed), then a redraw. Resolves to
    * whether the call was answered.
