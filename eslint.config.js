@@ -24,6 +24,13 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(?!/createIconSet$)',
+              message:
+                'Import icons from src/Theme/Icons/Icons: the whole families weigh megabytes, our subsets a few kilobytes.',
+            },
+          ],
         },
       ],
     },

@@ -1,5 +1,26 @@
 // Expo's Metro configuration, with the crash reporter's serializer: every bundle carries a
 // debug id that ties it to its uploaded source map, so a crash report shows our own source.
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-module.exports = getSentryExpoConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
+
+// In a browser the gesture library finds no animation library: its gestures then call their
+// callbacks in the page's one thread, which is where a browser runs them anyway, and the
+// animation library loads with the carousel, after the first cards, instead of with the
+// gesture library at start. Phones keep the two wired together for their UI thread.
+const GESTURES_ANIMATION_PROBE = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
+const NO_MODULE = path.join(__dirname, 'config', 'noModule.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURES_ANIMATION_PROBE.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: NO_MODULE };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

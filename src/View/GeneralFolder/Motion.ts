@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+
+import { useReducedMotionAtStart } from './ReducedMotionAtStart';
 
 /**
  * Whether the platform's reduce-motion setting is on (`prefers-reduced-motion` in a browser).
@@ -8,7 +9,7 @@ import { useReducedMotion } from 'react-native-reanimated';
  * known; a change of the setting while the app runs is followed.
  */
 export function useReduceMotion(): boolean {
-  const atStart = useReducedMotion();
+  const atStart = useReducedMotionAtStart();
   const [reduce, setReduce] = useState(atStart);
   useEffect(() => {
     let live = true;

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureSize } from '../../Data/Helpers/AppBarSelector';
@@ -28,9 +29,16 @@ type Props = {
 /**
  * A network picture over the local placeholder, stretched to fill its box (full width, the
  * given height). It fades in when it arrives; until then, and when it cannot be loaded, the
- * placeholder shows.
+ * placeholder shows. Drawn again only when its props change: in a browser the image view
+ * measures itself at every drawing after the first, which makes the page lay out at once.
  */
-export function NetworkImage({ uri, height, emptyFit = 'fill', style, label }: Props) {
+export const NetworkImage = memo(function NetworkImage({
+  uri,
+  height,
+  emptyFit = 'fill',
+  style,
+  label,
+}: Props) {
   const placeholder = (testID: string) => (
     <Image
       testID={testID}
@@ -70,7 +78,7 @@ export function NetworkImage({ uri, height, emptyFit = 'fill', style, label }: P
       ) : null}
     </View>
   );
-}
+});
 
 /** The placeholder at the box's height, at its own shape, centred. */
 function HeightFitted({ height }: { height: number }) {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../Theme/Icons/Icons';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   Pressable,

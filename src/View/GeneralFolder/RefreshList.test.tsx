@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -117,6 +117,34 @@ it('an end reached while a refresh shows its result loads more once the result h
   act(() => jest.advanceTimersByTime(REFRESH_RESULT_MS));
   expect(onLoading).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Yükleniyor…');
+});
+
+// Fixed rows of 260 under a header: the first batch is the rows the window shows below it.
+it.each([
+  [
+    'a short header: the rows below it',
+    100,
+    Math.ceil((Dimensions.get('window').height - 105) / 260),
+  ],
+  ['a header that fills the window but a strip: two rows', -40, 2],
+  ['a header taller than the window: two rows', 2000, 2],
+])('the first batch under %s', (_, header, rows) => {
+  const height = header < 0 ? Dimensions.get('window').height - 5 + header : header;
+  render(
+    <RefreshList
+      data={Array.from({ length: 30 }, (_, i) => String(i))}
+      renderItem={(item) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      controller={new RefreshController()}
+      onRefresh={jest.fn()}
+      onLoading={jest.fn()}
+      header={<Text>carousel</Text>}
+      headerHeight={height}
+      rowHeight={260}
+      contentContainerStyle={{ paddingTop: 5 }}
+    />,
+  );
+  expect(screen.UNSAFE_getByType(FlatList).props.initialNumToRender).toBe(rows);
 });
 
 describe('RefreshTexts', () => {

@@ -241,9 +241,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [fixedHeight, columns, leading, rowCount],
   );
   const { height: windowHeight } = useWindowDimensions();
-  // The first batch fills one screen and no more, so the first card paints early.
+  // The first batch fills what the screen shows below the header and no more, so the first
+  // card paints early; the rows after it follow in the next batches.
   const initialRows =
-    fixedHeight === undefined ? 10 : Math.max(2, Math.ceil(windowHeight / fixedHeight) + 1);
+    fixedHeight === undefined
+      ? 10
+      : Math.max(2, Math.ceil(Math.max(0, windowHeight - leading) / fixedHeight));
 
   const onScrollBeginDrag = useCallback(() => void (dragging.current = true), []);
   const onEndReached = useCallback(() => {
