@@ -1,6 +1,7 @@
 // A pull can always refresh again once the refresh before it has ended, by its answer, a
-// failure or the request's time-out: a second pull while an answer is slow, or while the
-// request waits for headers that never come, leaves no lock behind on any paged list.
+// failure, the request's time-out or the list's own bound: a second pull while an answer is
+// slow, while the request waits for headers that never come or while a body has stopped
+// coming, leaves no lock behind on any paged list.
 import type { Page } from 'playwright-core';
 
 import {
@@ -14,6 +15,7 @@ import {
   type PagedListScreen,
   type Viewport,
 } from './support';
+import { touchPull } from './touchPull';
 
 jest.setTimeout(180_000);
 
@@ -22,6 +24,8 @@ const { withPage, fault } = journeys;
 
 /** The request bound of the app: what a request that never gets headers waits. */
 const REQUEST_BOUND_MS = 20_000;
+/** The list's own bound on a refresh, for an answer whose body never ends. */
+const BUSY_BOUND_MS = 45_000;
 
 /** Opens a list with its own first requests answered and drawn, on an empty log. */
 type Open = (page: Page, pages: number[]) => Promise<PagedListScreen>;
@@ -56,48 +60,63 @@ const LISTS: [string, Open][] = [
   ],
 ];
 
+/** A pull of the list's header: a mouse's drag, or a finger's on a touch screen. */
+type Pull = (list: PagedListScreen) => Promise<void>;
+const byMouse: Pull = (list) => list.pullToRefresh();
+const byFinger: Pull = (list) => touchPull(list.page, list);
+
 /** Once the earlier refresh has ended: one pull, exactly one refresh's requests. */
-async function pullsAgain(list: PagedListScreen, pages: number[]): Promise<void> {
+async function pullsAgain(list: PagedListScreen, pages: number[], pull = byMouse): Promise<void> {
   await journeys.app.clearRequests();
-  await list.pullToRefresh();
+  await pull(list);
   await list.waitForPages(pages);
   await list.waitForRefreshEnded();
   await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual(pages));
 }
 
 /** A refresh under way (its header open) and its page 0 asked for. */
-async function refreshUnderWay(list: PagedListScreen): Promise<void> {
-  await list.pullToRefresh();
+async function refreshUnderWay(list: PagedListScreen, pull = byMouse): Promise<void> {
+  await pull(list);
   await list.page.getByTestId('refresh-spinner').waitFor();
   await list.waitForPages([0]);
 }
 
-describe.each<[string, Viewport, number[]]>([
-  ['phone', PHONE, [0]],
-  ['tablet', TABLET, [0, 1]],
-])('%s', (form, viewport, pages) => {
+describe.each<[string, Viewport, number[], Pull]>([
+  ['phone', PHONE, [0], byMouse],
+  ['tablet', TABLET, [0, 1], byMouse],
+  ['phone, by touch', PHONE, [0], byFinger],
+  ['tablet, by touch', TABLET, [0, 1], byFinger],
+])('%s', (form, viewport, pages, pull) => {
   // The tablet's lists share one controller and one two-page refresh: one list is enough.
-  const lists = form === 'tablet' ? LISTS.slice(1, 2) : LISTS;
+  const lists = form.startsWith('tablet') ? LISTS.slice(1, 2) : LISTS;
 
   it.each(lists)(
     '%s: a second pull while the answer drips in over 4 s sends nothing; once it is in, a pull refreshes',
     async (_name, open) => {
-      await withPage(viewport, async (page) => {
-        const list = await open(page, pages);
-        await fault(list.endpoint, 'drip', { ms: 4000, times: 1 });
-        await refreshUnderWay(list);
-        // A second into the slow answer, the header still turning: pull again.
-        await stillAfter(1000, async () => expect(await list.headerHeight()).toBeGreaterThan(0));
-        await list.pullToRefresh();
-        await list.waitForRefreshEnded(10_000);
-        expect(await list.pagesAsked()).toEqual(pages);
-        await pullsAgain(list, pages);
-      });
+      await withPage(
+        viewport,
+        async (page) => {
+          const list = await open(page, pages);
+          await fault(list.endpoint, 'drip', { ms: 4000, times: 1 });
+          await refreshUnderWay(list, pull);
+          // A second into the slow answer, the header still turning: pull again.
+          await stillAfter(1000, async () => expect(await list.headerHeight()).toBeGreaterThan(0));
+          await pull(list);
+          await list.waitForRefreshEnded(10_000);
+          expect(await list.pagesAsked()).toEqual(pages);
+          await pullsAgain(list, pages, pull);
+        },
+        { hasTouch: pull === byFinger },
+      );
     },
   );
 });
 
-describe('phone, a request that never gets headers', () => {
+describe.each<[string, 'hang' | 'drip', number]>([
+  ['a request that never gets headers', 'hang', REQUEST_BOUND_MS],
+  // The headers come, then the body stops: only the list's own bound ends the refresh.
+  ['an answer whose body stops coming', 'drip', BUSY_BOUND_MS],
+])('phone, %s', (_case, mode, bound) => {
   it.each(LISTS)(
     '%s: a pull during it sends nothing; once the bound has ended it, a pull refreshes',
     async (_name, open) => {
@@ -106,11 +125,11 @@ describe('phone, a request that never gets headers', () => {
         PHONE,
         async (page) => {
           const list = await open(page, [0]);
-          await fault(list.endpoint, 'hang', { times: 1 });
+          await fault(list.endpoint, mode, { times: 1, ...(mode === 'drip' && { ms: 600_000 }) });
           await refreshUnderWay(list);
           await list.pullToRefresh();
           await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
-          await page.clock.fastForward(REQUEST_BOUND_MS);
+          await page.clock.fastForward(bound);
           await list.waitForRefreshEnded();
           await pullsAgain(list, [0]);
         },

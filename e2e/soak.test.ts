@@ -79,13 +79,24 @@ async function measure(page: Page, cdp: CDPSession): Promise<{ heap: number; ele
   return { heap: usedSize, elements };
 }
 
+/** What the heap holds after collection, from a snapshot. */
+interface HeapParts {
+  /** The JS objects (objects, closures, arrays, strings, shapes; the elements' wrappers). */
+  objects: number;
+  /** The compiled code: bytecode, feedback and the machine code of optimised functions. */
+  code: number;
+  /** Of it, the machine code the engine's compilers made. */
+  machineCode: number;
+  /** The functions the engine knows (one each, however many closures): new code shows here. */
+  functions: number;
+}
+
 /**
- * The heap after collection by what it holds, from a snapshot: the JS objects (objects,
- * closures, arrays, strings, shapes; the elements' wrappers among them) apart from the
+ * The heap after collection by what it holds, from a snapshot: the JS objects apart from the
  * compiled code, which the engine adds to as it optimises functions that run again and again
  * until it has them all, and from the browser's own (native) objects.
  */
-async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const parts: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => void parts.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -94,22 +105,34 @@ async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: numb
   const snapshot = JSON.parse(parts.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const sizes = { objects: 0, code: 0 };
+  const sizes: HeapParts = { objects: 0, code: 0, machineCode: 0, functions: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = types[snapshot.nodes[i + typeAt]!];
     const size = snapshot.nodes[i + sizeAt]!;
-    if (type === 'code') sizes.code += size;
-    else if (type !== 'native' && type !== 'synthetic') sizes.objects += size;
+    if (type === 'code') {
+      sizes.code += size;
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]!] ?? '';
+      if (name === 'system / InstructionStream' || name === 'system / Code') {
+        sizes.machineCode += size;
+      }
+      if (name.startsWith('system / SharedFunctionInfo')) sizes.functions++;
+    } else if (type !== 'native' && type !== 'synthetic') sizes.objects += size;
   }
   return sizes;
 }
 
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+const times = (to: number, from: number) => `×${(to / from).toFixed(3)}`;
+
+/** The rounds whose heap is taken apart: the first, a few along the way, the last. */
+const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
 
 (ROUNDS > 0 ? it : it.skip)(
   `${ROUNDS || 'SOAK_ROUNDS'} rounds through the seven screen families keep the heap's objects within ×${MAX_GROWTH} of round 1`,
@@ -118,15 +141,21 @@ const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
       const cdp = await page.context().newCDPSession(page);
       const home = await NewsListScreen.settled(page, journeys);
       const figures: { heap: number; elements: number }[] = [];
-      const parts: { objects: number; code: number }[] = [];
+      const parts: HeapParts[] = [];
       for (let i = 1; i <= ROUNDS; i++) {
         await round(page, home);
         await journeys.app.clearRequests();
         const figure = await measure(page, cdp);
         figures.push(figure);
-        if (i === 1 || i === ROUNDS) parts.push(await heapParts(cdp));
         console.log(
           `round ${i}: heap ${mib(figure.heap)} MiB after GC, ${figure.elements} elements`,
+        );
+        if (!PARTS_AT.has(i)) continue;
+        const part = await heapParts(cdp);
+        parts.push(part);
+        console.log(
+          `round ${i}: JS objects ${mib(part.objects)} MiB, compiled code ${mib(part.code)} MiB ` +
+            `(machine code ${mib(part.machineCode)} MiB), ${part.functions} functions`,
         );
       }
       const first = figures[0]!;
@@ -134,13 +163,18 @@ const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
       const [start, end] = [parts[0]!, parts.at(-1)!];
       console.log(
         `heap after GC, round 1: ${mib(first.heap)} MiB; round ${ROUNDS}: ${mib(last.heap)} MiB ` +
-          `(×${(last.heap / first.heap).toFixed(3)}); of it JS objects ${mib(start.objects)} → ` +
-          `${mib(end.objects)} MiB (×${(end.objects / start.objects).toFixed(3)}), compiled code ` +
-          `${mib(start.code)} → ${mib(end.code)} MiB; elements ${first.elements} → ${last.elements}`,
+          `(${times(last.heap, first.heap)}); of it JS objects ${mib(start.objects)} → ` +
+          `${mib(end.objects)} MiB (${times(end.objects, start.objects)}), compiled code ` +
+          `${mib(start.code)} → ${mib(end.code)} MiB (machine code ${mib(start.machineCode)} → ` +
+          `${mib(end.machineCode)} MiB), functions ${start.functions} → ${end.functions}; ` +
+          `elements ${first.elements} → ${last.elements}`,
       );
       // What the app keeps: a leak of listeners, subscriptions, players, ads or screens shows
       // in the objects; the engine's compiled code grows by itself until it levels off.
       expect(end.objects / start.objects).toBeLessThanOrEqual(MAX_GROWTH);
+      // The code grows only by what the engine compiles for functions that run every round:
+      // code made afresh each round (eval, new Function, a script run again) adds functions.
+      expect(end.functions / start.functions).toBeLessThanOrEqual(MAX_GROWTH);
     });
   },
 );

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { MediumRectangleAdBox } from './Ads/AdBox';
 import type { ScreenAds } from './Ads/ScreenAds';
-import type { RefreshController } from './RefreshController';
+import type { ListTask, RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
 import { useEndBand } from './ScreenFrame';
 import { Gap } from './Spacing';
@@ -86,8 +86,8 @@ export interface PagedCardListProps<T> {
   /** The record's id as text; records without one share a stand-in such as "x". */
   keyOf: (item: T) => string;
   controller: RefreshController;
-  onRefresh: () => void;
-  onLoading: () => void;
+  onRefresh: ListTask;
+  onLoading: ListTask;
   ads: ScreenAds;
   layout: CardListLayout;
   /** Leading items above the cards. */

@@ -1,8 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
   Platform,
   Pressable,
@@ -17,35 +15,31 @@ import {
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
-import { announce } from './Announcer';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from './Text';
 import { useFontScale } from './TextScale';
-import type { RefreshController } from './RefreshController';
+import type { ListTask, RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from './useSwallowClickAfterDrag';
 import { refreshTexts } from './RefreshTexts';
 import { FontSize, GRID_SPACING, Palette } from '../../Theme';
-import { MaterialIcons } from '../../Theme/Icons/Icons';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useLoadMoreAtEnd } from './useLoadMoreAtEnd';
+import { WaterDropHeader } from './WaterDropHeader';
 import { useObserved } from './useObserved';
 
-/** The header's height when it is open, and the pull that starts a refresh. */
-export const HEADER_HEIGHT = 60;
-const MAX_PULL = 150;
-// A pull moves the header less than the finger, as a stretched drop would.
-const PULL_RESISTANCE = 0.6;
-const END_DISTANCE = 40;
+export { HEADER_HEIGHT } from './WaterDropHeader';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   controller: RefreshController;
-  /** The screen's `_onRefresh`; the controller is already refreshing. */
-  onRefresh: () => void;
-  /** The screen's `_onLoading`; the controller is already loading. */
-  onLoading: () => void;
+  /** The screen's `_onRefresh`, run for a refresh the controller has started. */
+  onRefresh: ListTask;
+  /** The screen's `_onLoading`, run for a load-more the controller has started. */
+  onLoading: ListTask;
   /** The leading items (a carousel, an ad box) above the records. */
   header?: ReactElement | null;
   /** What stands in place of the records while there are none. */
@@ -100,94 +94,22 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoading, columns = 1, cellHeight, rowHeight } = props;
   const status = useObserved(controller, (c) => c.status);
   const texts = refreshTexts();
-  const [pullHeader] = useState(() => new PullHeader());
-  const pull = pullHeader.height;
   const [atTop, setAtTop] = useState(true);
-  const [releaseToLoad, setReleaseToLoad] = useState(false);
-  const dragging = useRef(false);
-  const atEnd = useRef(false);
-  // The end was reached while a refresh or a load-more was still showing its result.
-  const missedEnd = useRef(false);
   const [frame, setFrame] = useState<ViewInstance | null>(null);
   useSwallowClickAfterDrag(frame);
   const [footerView, setFooterView] = useState<ViewInstance | null>(null);
   useFooterHandOff(frame, footerView, status);
-
-  const startRefresh = useCallback(() => {
-    if (controller.startRefresh()) onRefresh();
-  }, [controller, onRefresh]);
-
-  const startLoadMore = useCallback(() => {
-    setReleaseToLoad(false);
-    if (controller.startLoadMore()) onLoading();
-  }, [controller, onLoading]);
-
-  // The header follows the controller: open while refreshing and showing its result, which
-  // screen readers hear too.
-  useEffect(() => {
-    if (status === 'refreshed') announce(texts.refreshCompleted);
-    if (status === 'refreshFailed') announce(texts.refreshFailed);
-    if (status === 'refreshing' || status === 'refreshed' || status === 'refreshFailed')
-      pullHeader.settle(HEADER_HEIGHT, 150);
-    else pullHeader.settle(0, 200);
-  }, [status, pullHeader, texts.refreshCompleted, texts.refreshFailed]);
-
-  // An end reached while the list was busy asks for more once it is idle again, if the viewer
-  // is still there (otherwise only a scroll away and back would).
-  useEffect(() => {
-    if (status !== 'idle' || !missedEnd.current) return;
-    missedEnd.current = false;
-    if (atEnd.current && !dragging.current) startLoadMore();
-  }, [status, startLoadMore]);
-
-  const canPull = atTop && (status === 'idle' || status === 'loading');
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(canPull)
-        .activeOffsetY(8)
-        .failOffsetY(-8)
-        .onUpdate((event) => {
-          pullHeader.follow(Math.min(MAX_PULL, Math.max(0, event.translationY * PULL_RESISTANCE)));
-        })
-        .onEnd((event) => {
-          if (event.translationY * PULL_RESISTANCE >= HEADER_HEIGHT) startRefresh();
-          else pullHeader.settle(0, 200);
-        })
-        .onFinalize((_, success) => {
-          if (!success) pullHeader.settle(0, 200);
-        })
-        .withTestId('refresh-pull'),
-    [canPull, pullHeader, startRefresh],
-  );
+  const { pan, pull } = usePullToRefresh(controller, status, onRefresh, atTop, texts);
+  const more = useLoadMoreAtEnd(controller, status, onLoading, props.data.length);
+  const { scrolled } = more;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      setAtTop(contentOffset.y <= 0);
-      const nearEnd =
-        contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
-      const arrived = nearEnd && !atEnd.current;
-      atEnd.current = nearEnd;
-      // A drag that reaches the end asks the viewer to let go; a fling or a wheel loads at once.
-      if (!arrived) return;
-      if (controller.status !== 'idle') {
-        // Only a refresh's result display holds the footer back; a load-more under way
-        // is asking already.
-        missedEnd.current = controller.showsResult;
-        return;
-      }
-      if (dragging.current) setReleaseToLoad(true);
-      else startLoadMore();
+      setAtTop(event.nativeEvent.contentOffset.y <= 0);
+      scrolled(event.nativeEvent);
     },
-    [controller, startLoadMore],
+    [scrolled],
   );
-
-  const onEndDrag = useCallback(() => {
-    dragging.current = false;
-    if (releaseToLoad) startLoadMore();
-  }, [releaseToLoad, startLoadMore]);
 
   // Enlarged text makes the cards grow to their captions: rows are measured, not placed.
   const grows = useFontScale() > 1;
@@ -248,11 +170,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ? 10
       : Math.max(2, Math.ceil(Math.max(0, windowHeight - leading) / fixedHeight));
 
-  const onScrollBeginDrag = useCallback(() => void (dragging.current = true), []);
-  const onEndReached = useCallback(() => {
-    if (controller.status === 'idle' && props.data.length > 0) startLoadMore();
-  }, [controller, props.data.length, startLoadMore]);
-
   // While it loads the footer keeps the focus a keyboard gave it (a disabled button would
   // drop it to the document); a press then starts nothing, as the controller is busy.
   const footer = (
@@ -260,7 +177,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ref={setFooterView}
       testID="refresh-footer"
       style={styles.footer}
-      onPress={startLoadMore}
+      onPress={more.startLoadMore}
       accessibilityRole="button"
       accessibilityState={{ busy: status === 'loading' }}
       aria-busy={status === 'loading'}
@@ -269,7 +186,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       <Text style={styles.footerText} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
         {status === 'loading'
           ? texts.loading
-          : releaseToLoad
+          : more.releaseToLoad
             ? texts.releaseToLoadMore
             : texts.loadMore}
       </Text>
@@ -317,9 +234,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           maxToRenderPerBatch={ROWS_PER_BATCH}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onScrollEndDrag={onEndDrag}
-          onEndReached={onEndReached}
+          onScrollBeginDrag={more.onScrollBeginDrag}
+          onScrollEndDrag={more.onScrollEndDrag}
+          onEndReached={more.onEndReached}
           onEndReachedThreshold={0.2}
           bounces={false}
           overScrollMode="never"
@@ -333,105 +250,9 @@ const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;
 });
 
-/**
- * The header's open height. The pull is followed on the JS thread anyway (the gesture runs its
- * callbacks there), so the platform's own animation values serve.
- */
-class PullHeader {
-  readonly height = new Animated.Value(0);
-  /** Where the header is or is heading. */
-  private resting = 0;
-
-  /** Follows the finger. */
-  follow(to: number): void {
-    this.resting = to;
-    this.height.stopAnimation();
-    this.height.setValue(to);
-  }
-
-  /** Eases to `to`, slow at both ends, as a drop would settle; nothing when it is there. */
-  settle(to: number, duration: number): void {
-    if (this.resting === to) return;
-    this.resting = to;
-    Animated.timing(this.height, {
-      toValue: to,
-      duration,
-      easing: Easing.inOut(Easing.quad),
-      // Height is a layout property, which only the JS-driven animation can change.
-      useNativeDriver: false,
-    }).start();
-  }
-}
-
-/** The drop grows by 0.55 and narrows by 0.12 of the pull past its first 12 points. */
-const DROP_FREE = 12;
-const dropHeight = (pull: Animated.Value) =>
-  pull.interpolate({
-    inputRange: [0, DROP_FREE, DROP_FREE + (96 - 24) / 0.55],
-    outputRange: [24, 24, 96],
-    extrapolate: 'clamp',
-  });
-const dropWidth = (pull: Animated.Value) =>
-  pull.interpolate({
-    inputRange: [0, DROP_FREE, DROP_FREE + (30 - 16) / 0.12],
-    outputRange: [30, 30, 16],
-    extrapolate: 'clamp',
-  });
-// Shown once the pull passes 4 points.
-const dropOpacity = (pull: Animated.Value) =>
-  pull.interpolate({ inputRange: [0, 4, 4.01], outputRange: [0, 0, 1], extrapolate: 'clamp' });
-
-interface HeaderProps {
-  pull: Animated.Value;
-  refreshing: boolean;
-  refreshed: boolean;
-  text: string;
-}
-
-/** A grey drop hanging from the top edge, longer the further it is pulled. */
-function WaterDropHeader({ pull, refreshing, refreshed, text }: HeaderProps) {
-  const box = { height: pull };
-  const drop = useMemo(
-    () => ({ height: dropHeight(pull), width: dropWidth(pull), opacity: dropOpacity(pull) }),
-    [pull],
-  );
-  return (
-    <Animated.View style={[styles.header, box]} testID="refresh-header">
-      {refreshed ? (
-        <View style={styles.result}>
-          <Text style={styles.resultText} maxFontSizeMultiplier={CHROME_MAX_SCALE}>
-            {text}
-          </Text>
-        </View>
-      ) : refreshing ? (
-        <View style={styles.result}>
-          <ActivityIndicator size="small" color={Palette.grey} testID="refresh-spinner" />
-        </View>
-      ) : (
-        <Animated.View style={[styles.drop, drop]}>
-          <MaterialIcons name="autorenew" size={16} color={Palette.white} />
-        </Animated.View>
-      )}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
-  header: { overflow: 'hidden', alignItems: 'center' },
-  drop: {
-    marginTop: 6,
-    backgroundColor: Palette.grey,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-    alignItems: 'center',
-    paddingTop: 4,
-  },
-  result: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  resultText: { color: Palette.grey, fontSize: FontSize.body },
   cell: { flex: 1 },
   row: { gap: GRID_SPACING },
   rowSpacer: { height: GRID_SPACING },
