@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AdsConsentState } from '../../../Data/Helpers/AdsConsent';
+import { AdsConsentState } from '@/Data/Helpers/AdsConsent';
 import { AdBannerView } from './AdBannerView';
 import type { AdSlot, ScreenAds } from './ScreenAds';
 import { useObserved } from '../useObserved';

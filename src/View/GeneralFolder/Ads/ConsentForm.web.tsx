@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Accessibility';
-import { FontSize, Palette } from '../../../Theme';
+import { FontSize, Palette } from '@/Theme';
 import { Text } from '../Text';
-import { WebConsentForm } from '../../../Data/Helpers/WebConsent';
+import { WebConsentForm } from '@/Data/Helpers/WebConsent';
 import { useObserved } from '../useObserved';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';

@@ -9,7 +9,7 @@ import { leadingCards } from '../PagedCardList';
 import { PictureCard } from '../PictureCard';
 import { ScreenFrame, useEndBand } from '../ScreenFrame';
 import { Gap } from '../Spacing';
-import { CARD_GAP } from '../../../Theme';
+import { CARD_GAP } from '@/Theme';
 import { useScreenState } from '../useScreenState';
 import type { CatalogueListState } from './CatalogueListState';
 import type { ShowRecord } from './CatalogueSections';

@@ -1,7 +1,7 @@
-import type { PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
-import type { ContentItem } from '../../../Data/Entity/news';
-import type { StoreBase } from '../../../Data/Entity/Store';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { PagedRequestBody } from '@/Data/DataTransferObject/RequestBody';
+import type { ContentItem } from '@/Data/Entity/news';
+import type { StoreBase } from '@/Data/Entity/Store';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import type { Form } from '../Form';
 import { EpisodeListHandOver } from '../HandOver';

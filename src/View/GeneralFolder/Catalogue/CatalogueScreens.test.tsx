@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { CompetitionList } from '../../../Data/Entity/competition';
-import { RecommendNews } from '../../../Data/Entity/news';
-import { ProgramDetail, ProgramList, programDetailStoreToken } from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { CompetitionList } from '@/Data/Entity/competition';
+import { RecommendNews } from '@/Data/Entity/news';
+import { ProgramDetail, ProgramList, programDetailStoreToken } from '@/Data/Entity/programs';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { CompetitionListWidget } from '../../MobileScreens/CompetitionFolder/CompetitionListWidget';
 import { ProgramDetailWidget } from '../../MobileScreens/ProgramFolder/ProgramDetailWidget';
 import { ProgramListWidget } from '../../MobileScreens/ProgramFolder/ProgramListWidget';

@@ -1,8 +1,8 @@
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { CompetitionDetail } from '../../../Data/Entity/competition';
-import { type DetailRecord } from '../../../Data/Entity/news';
-import { ProgramDetail } from '../../../Data/Entity/programs';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { CompetitionDetail } from '@/Data/Entity/competition';
+import { type DetailRecord } from '@/Data/Entity/news';
+import { ProgramDetail } from '@/Data/Entity/programs';
 import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailState';
 import { ProgramDetailState } from '../../MobileScreens/ProgramFolder/ProgramDetailState';
 import { TabletCompetitionDetailState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailState';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
-import type { ContentItem } from '../../../Data/Entity/news';
+import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
+import type { ContentItem } from '@/Data/Entity/news';
 import { formatDateTime } from '../DateFormats';
 import { LoadBody } from '../Failures/FailureView';
 import { FilterMenuButton } from '../FilterMenu';

@@ -1,7 +1,7 @@
-import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
-import type { ContentItem } from '../../../Data/Entity/news';
-import type { PageMark } from '../../../Data/Entity/Store';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { IdRequestBody, PagedRequestBody } from '@/Data/DataTransferObject/RequestBody';
+import type { ContentItem } from '@/Data/Entity/news';
+import type { PageMark } from '@/Data/Entity/Store';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import type { FilterMenuItem } from '../FilterMenu';
 import type { Form } from '../Form';

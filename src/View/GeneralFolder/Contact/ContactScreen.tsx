@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import type { ContactRow, ContactScreenState } from './ContactScreenState';
 import { lockPortraitUp } from '../Orientation';
-import { Palette } from '../../../Theme';
+import { Palette } from '@/Theme';
 import { endBand, ScreenFrame } from '../ScreenFrame';
 import { Gap } from '../Spacing';
 import { useScreenState } from '../useScreenState';

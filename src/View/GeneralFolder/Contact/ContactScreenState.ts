@@ -1,5 +1,5 @@
-import type { RouteName } from '../../../Data/Helpers/Navigation';
-import { Settings } from '../../../Data/Helpers/Settings';
+import type { RouteName } from '@/Data/Helpers/Navigation';
+import { Settings } from '@/Data/Helpers/Settings';
 import { openLink } from './openLink';
 import type { MapController, StationMarker } from './StationMapTypes';
 import { ScreenState } from '../ScreenState';

@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { Text } from '../Text';
-import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
+import type { DetailRecord, RecommendNews } from '@/Data/Entity/news';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { formatDateTime } from '../DateFormats';
@@ -19,7 +19,7 @@ import { useInsets } from '../SafeArea';
 import { headingProps } from '../Accessibility';
 import { ShareButton } from '../ShareButton';
 import { DividerBand, Gap } from '../Spacing';
-import { FontSize, Palette } from '../../../Theme';
+import { FontSize, Palette } from '@/Theme';
 
 /** The sizes in which the phone and tablet detail pages differ. */
 export interface DetailPageLayout {

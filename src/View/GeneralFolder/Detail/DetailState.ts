@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { DetailRecord, RecommendNews } from '@/Data/Entity/news';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import { DetailHandOver, type DetailFamily, type DetailHandOverHooks } from '../HandOver';
 import { isPlayableAddress } from '../Player/playableAddress';

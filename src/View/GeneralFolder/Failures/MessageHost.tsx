@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize, Palette } from '../../../Theme';
+import { FontSize, Palette } from '@/Theme';
 import { Text } from '../Text';
 import { messages } from './TapFeedback';
 import { useObserved } from '../useObserved';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
 import { useObserved } from '../useObserved';
 
 /** The message of a tap whose detail could not be fetched. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
+import { AppBar, BackButton } from '@/Data/Helpers/AppBarSelector';
 import type { LiveStreamScreenState } from './LiveStreamScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { LoadingView } from '../LoadingView';
-import { FontSize, Palette } from '../../../Theme';
+import { FontSize, Palette } from '@/Theme';
 import { Text } from '../Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';

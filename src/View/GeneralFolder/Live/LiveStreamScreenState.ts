@@ -1,6 +1,6 @@
-import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
-import type { LiveStream } from '../../../Data/Entity/live_stream';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import { LiveStreamExpert } from '@/Data/DomainExpert/live_stream';
+import type { LiveStream } from '@/Data/Entity/live_stream';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenState } from '../ScreenState';
 

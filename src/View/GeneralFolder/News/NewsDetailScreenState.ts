@@ -1,4 +1,4 @@
-import type { DetailRecord } from '../../../Data/Entity/news';
+import type { DetailRecord } from '@/Data/Entity/news';
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
 import { NEWS_DETAIL } from '../HandOver';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import type { NewsList } from '../../../Data/Entity/news';
-import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
+import type { NewsList } from '@/Data/Entity/news';
+import type { SiteHeadlineList } from '@/Data/Entity/site_headline';
 import type { Form } from '../Form';
 import type { NewsListScreenState } from './NewsListScreenState';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
@@ -15,7 +15,7 @@ import { lockPortraitUp } from '../Orientation';
 import { PictureCard } from '../PictureCard';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
 import { Divider, Gap } from '../Spacing';
-import { DIVIDER_HEIGHT } from '../../../Theme';
+import { DIVIDER_HEIGHT } from '@/Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 

@@ -1,14 +1,14 @@
-import { NewsListDTO } from '../../../Data/DataTransferObject/news';
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
+import { NewsListDTO } from '@/Data/DataTransferObject/news';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { SiteHeadlineExpert } from '@/Data/DomainExpert/site_headline';
 import {
   newsListStoreToken,
   type DetailRecord,
   type NewsList,
   type NewsListStore,
-} from '../../../Data/Entity/news';
-import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/news';
+import type { SiteHeadlineList } from '@/Data/Entity/site_headline';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import {
   COMPETITION_SECTION_VIEW,

@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { SiteHeadlineExpert } from '@/Data/DomainExpert/site_headline';
 import {
   NewsDetail,
   newsDetailStoreToken,
   NewsList,
   newsListStoreToken,
   RecommendNews,
-} from '../../../Data/Entity/news';
-import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/news';
+import { SiteHeadlineList } from '@/Data/Entity/site_headline';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { newsItem } from '../../../../test/screens';
 import { NewsDetailWidget } from '../../MobileScreens/NewsFolder/NewsDetailWidget';
 import { NewsListWidget } from '../../MobileScreens/NewsFolder/NewsListWidget';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../Text';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
-import { Palette } from '../../../Theme';
+import { Palette } from '@/Theme';
 import { useObserved } from '../useObserved';
 
 export const PLAYER_ERROR_TEXT =

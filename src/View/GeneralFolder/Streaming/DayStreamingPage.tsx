@@ -17,7 +17,7 @@ import { Gap } from '../Spacing';
 import { useFontScale } from '../TextScale';
 import { useEnvironmentKey, useScreenState } from '../useScreenState';
 import type { DayPageProps } from './ScheduleScreen';
-import { ITEM_GAP } from '../../../Theme';
+import { ITEM_GAP } from '@/Theme';
 import { type DayCard, type DayItem, type DayStreamingState } from './DayStreamingState';
 
 /** The picture height of each form at the display's width and height. */

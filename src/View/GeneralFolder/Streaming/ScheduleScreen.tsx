@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
+import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { FailureView } from '../Failures/FailureView';
 import { lockPortraitUp } from '../Orientation';
-import { Palette, Texts } from '../../../Theme';
+import { Palette, Texts } from '@/Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
 import { useObserved } from '../useObserved';

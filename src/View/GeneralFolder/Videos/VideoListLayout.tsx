@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import type { VideoList } from '../../../Data/Entity/videos';
+import type { VideoList } from '@/Data/Entity/videos';
 import type { VideoListScreenState } from './VideoListScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../ListItemCard';
 import { LoadingView } from '../LoadingView';
 import { lockPortraitUp } from '../Orientation';
 import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { Palette } from '../../../Theme';
+import { Palette } from '@/Theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { useScreenState } from '../useScreenState';
-import { MaterialIcons } from '../../../Theme/Icons/Icons';
+import { MaterialIcons } from '@/Theme/Icons/Icons';
 
 /** The sizes and places in which the phone and tablet video lists differ. */
 export interface VideoListLayout {

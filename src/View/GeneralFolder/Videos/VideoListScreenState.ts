@@ -1,7 +1,7 @@
-import { VideoListDTO } from '../../../Data/DataTransferObject/videos';
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import type { VideoDetail, VideoList } from '../../../Data/Entity/videos';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import { VideoListDTO } from '@/Data/DataTransferObject/videos';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import type { VideoDetail, VideoList } from '@/Data/Entity/videos';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import { DetailHandOver, VIDEO_DETAIL } from '../HandOver';
 import { ownRecords, PagedList } from '../PagedList';

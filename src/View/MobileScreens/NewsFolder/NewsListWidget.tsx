@@ -1,4 +1,4 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import { NewsListScreen, type NewsListLayout } from '../../GeneralFolder/News/NewsListLayout';
 import { NewsListState } from './NewsListState';
 

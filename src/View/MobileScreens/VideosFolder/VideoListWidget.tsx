@@ -1,4 +1,4 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import { VideoListScreen, type VideoListLayout } from '../../GeneralFolder/Videos/VideoListLayout';
 import { VideoListState } from './VideoListState';
 
