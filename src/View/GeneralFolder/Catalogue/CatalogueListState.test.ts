@@ -14,7 +14,7 @@ import { CompetitionListState } from '../../MobileScreens/CompetitionFolder/Comp
 import { ProgramListState } from '../../MobileScreens/ProgramFolder/ProgramListState';
 import { TabletCompetitionListState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionListState';
 import { TabletProgramListState } from '../../TabletScreens/ProgramFolder/TabletProgramListState';
-import { endBand } from '../ScreenFrame';
+import { endBand } from '../Screen/ScreenFrame';
 import type { CatalogueListState } from './CatalogueListState';
 import type { ShowRecord } from './CatalogueSections';
 import { logNavigation } from '../../../../test/screens';

@@ -15,9 +15,11 @@ import { ProgramListWidget } from '../../MobileScreens/ProgramFolder/ProgramList
 import { TabletCompetitionListWidget } from '../../TabletScreens/CompetitionFolder/TabletCompetitionListWidget';
 import { TabletProgramDetailWidget } from '../../TabletScreens/ProgramFolder/TabletProgramDetailWidget';
 import { TabletProgramListWidget } from '../../TabletScreens/ProgramFolder/TabletProgramListWidget';
-import { openShareSheet } from '../share';
+import { openShareSheet } from '../Platform/openShareSheet';
 
-jest.mock('../share', () => ({ openShareSheet: jest.fn(() => Promise.resolve()) }));
+jest.mock('../Platform/openShareSheet', () => ({
+  openShareSheet: jest.fn(() => Promise.resolve()),
+}));
 
 function show<T extends ProgramList | CompetitionList = ProgramList>(
   id: number,

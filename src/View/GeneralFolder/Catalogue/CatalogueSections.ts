@@ -19,7 +19,7 @@ import {
   PROGRAM_DETAIL,
   type DetailFamily,
   type EpisodeListFamily,
-} from '../HandOver';
+} from '../Screen/HandOver';
 
 /** A show of a catalogue: its id is the episode list's `categoryId`. */
 export interface ShowRecord {

@@ -7,7 +7,7 @@ import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/Co
 import { ProgramDetailState } from '../../MobileScreens/ProgramFolder/ProgramDetailState';
 import { TabletCompetitionDetailState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailState';
 import { TabletProgramDetailState } from '../../TabletScreens/ProgramFolder/TabletProgramDetailState';
-import { COMPETITION_DETAIL, PROGRAM_DETAIL, type DetailFamily } from '../HandOver';
+import { COMPETITION_DETAIL, PROGRAM_DETAIL, type DetailFamily } from '../Screen/HandOver';
 import type { EpisodeDetailState } from './EpisodeDetailState';
 import { logNavigation, recommendation } from '../../../../test/screens';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../Screen/Text';
 import { FontSize, Palette } from '@/Theme';
 import { holdController, type StationMapProps } from './StationMapTypes';
 

@@ -26,9 +26,9 @@ import { TabletProgramDetailListState } from '../../TabletScreens/ProgramFolder/
 import { TabletProgramListState } from '../../TabletScreens/ProgramFolder/TabletProgramListState';
 import { TabletVideoListState } from '../../TabletScreens/VideosFolder/TabletVideoListState';
 import { COMPETITION_SECTION_VIEW, PROGRAM_SECTION_VIEW } from '../Catalogue/CatalogueSections';
-import { EpisodeListHandOver } from '../HandOver';
-import { REFRESH_RESULT_MS, type RefreshController } from '../RefreshController';
-import type { ScreenState } from '../ScreenState';
+import { EpisodeListHandOver } from '../Screen/HandOver';
+import { REFRESH_RESULT_MS, type RefreshController } from '../Lists/RefreshController';
+import type { ScreenState } from '../Screen/ScreenState';
 import { returnEvents } from './connectivity';
 import { ReturnEvents } from './ReturnEvents';
 import { messages, TAP_FAILED_TEXT, tapProgress } from './TapFeedback';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar, BackButton } from '@/Data/Helpers/AppBarSelector';
 import type { LiveStreamScreenState } from './LiveStreamScreenState';
 import { LoadBody } from '../Failures/FailureView';
-import { LoadingView } from '../LoadingView';
+import { LoadingView } from '../Screen/LoadingView';
 import { FontSize, Palette } from '@/Theme';
-import { Text } from '../Text';
+import { Text } from '../Screen/Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
-import { ScreenFrame } from '../ScreenFrame';
-import { useScreenState } from '../useScreenState';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useScreenState } from '../Screen/useScreenState';
 
 /**
  * The live screen, phone or tablet: its own bar (logo and back arrow, no actions), and a black

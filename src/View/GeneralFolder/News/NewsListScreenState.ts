@@ -15,11 +15,11 @@ import {
   PROGRAM_SECTION_VIEW,
   sectionOfHeadline,
 } from '../Catalogue/CatalogueSections';
-import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../HandOver';
-import { ownRecords, PagedList, storeRecords, type RecordSource } from '../PagedList';
-import { RefreshController } from '../RefreshController';
-import type { Form } from '../Form';
-import { ScreenState } from '../ScreenState';
+import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../Screen/HandOver';
+import { ownRecords, PagedList, storeRecords, type RecordSource } from '../Lists/PagedList';
+import { RefreshController } from '../Lists/RefreshController';
+import type { Form } from '../Screen/Form';
+import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone news list from the tablet one. */
 export interface NewsListVariant {

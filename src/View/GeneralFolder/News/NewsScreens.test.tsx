@@ -19,7 +19,7 @@ import { NewsDetailWidget } from '../../MobileScreens/NewsFolder/NewsDetailWidge
 import { NewsListWidget } from '../../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsDetailWidget } from '../../TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from '../../TabletScreens/NewsFolder/TabletNewsListWidget';
-import { registerRefreshTexts } from '../RefreshTexts';
+import { registerRefreshTexts } from '../Lists/RefreshTexts';
 import { RECOMMENDATIONS_HEADING } from '../Detail/DetailPage';
 
 const news = newsItem;

@@ -4,8 +4,8 @@ import {
   type StreamingStore,
 } from '@/Data/Entity/streaming';
 import { Settings } from '@/Data/Helpers/Settings';
-import { formatTime } from '../DateFormats';
-import { ScreenState } from '../ScreenState';
+import { formatTime } from '../Screen/DateFormats';
+import { ScreenState } from '../Screen/ScreenState';
 import type { Weekday } from './Weekdays';
 import { END_GAP, ITEM_GAP } from '@/Theme';
 

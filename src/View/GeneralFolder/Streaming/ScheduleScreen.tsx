@@ -5,13 +5,13 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { FailureView } from '../Failures/FailureView';
-import { lockPortraitUp } from '../Orientation';
+import { lockPortraitUp } from '../Platform/Orientation';
 import { Palette, Texts } from '@/Theme';
-import { ScreenFrame } from '../ScreenFrame';
-import { useScreenState } from '../useScreenState';
-import { useObserved } from '../useObserved';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useScreenState } from '../Screen/useScreenState';
+import { useObserved } from '../Screen/useObserved';
 import type { ScheduleState } from './ScheduleState';
-import { CHROME_MAX_SCALE, Text } from '../Text';
+import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
 import { useTabArrowKeys } from './useTabArrowKeys';
 import { WEEKDAYS } from './Weekdays';
 

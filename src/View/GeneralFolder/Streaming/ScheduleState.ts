@@ -4,8 +4,8 @@ import { streamingStoreToken, type StreamingStore } from '@/Data/Entity/streamin
 import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
-import { LinkState } from '../LinkState';
-import { ScreenState } from '../ScreenState';
+import { LinkState } from '../Screen/LinkState';
+import { ScreenState } from '../Screen/ScreenState';
 import { WEEKDAYS } from './Weekdays';
 
 /** What tells the phone schedule from the tablet one. */

@@ -12,7 +12,7 @@ import { VideoDetailWidget } from '../../MobileScreens/VideosFolder/VideoDetailW
 import { VideoListWidget } from '../../MobileScreens/VideosFolder/VideoListWidget';
 import { TabletVideoDetailWidget } from '../../TabletScreens/VideosFolder/TabletVideoDetailWidget';
 import { TabletVideoListWidget } from '../../TabletScreens/VideosFolder/TabletVideoListWidget';
-import { registerRefreshTexts } from '../RefreshTexts';
+import { registerRefreshTexts } from '../Lists/RefreshTexts';
 import { createdPlayers } from '../../../../test/mocks/expo-video';
 
 function video(id: number): VideoList {
