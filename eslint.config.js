@@ -11,7 +11,7 @@ module.exports = defineConfig([
   {
     // The app's Text follows the browser's text size on the web build; React Native's does not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Screen/Text*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Elements/Text*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -20,7 +20,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Import Text from src/View/GeneralFolder/Screen/Text.',
+              message: 'Import Text from src/View/GeneralFolder/Elements/Text.',
               allowTypeImports: true,
             },
           ],

@@ -24,8 +24,8 @@ import {
 import { LinkState } from './View/GeneralFolder/Screen/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
-import { NoContent } from './View/GeneralFolder/Screen/NoContent';
-import { useObserved } from './View/GeneralFolder/Screen/useObserved';
+import { NoContent } from './View/GeneralFolder/Elements/NoContent';
+import { useObserved } from './View/GeneralFolder/Elements/useObserved';
 import './View/RouteTable';
 import { Palette } from './Theme';
 

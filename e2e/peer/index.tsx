@@ -15,7 +15,7 @@ import {
 
 import { NewsListDTO } from '../../src/Data/DataTransferObject/news';
 import { NewsList } from '../../src/Data/Entity/news';
-import { formatDateTime } from '../../src/View/GeneralFolder/Screen/DateFormats';
+import { formatDateTime } from '../../src/View/GeneralFolder/Elements/DateFormats';
 import { PictureCard } from '../../src/View/GeneralFolder/Cards/PictureCard';
 
 const GAP = 10;

@@ -5,7 +5,7 @@ import { SiteHeadlineExpert } from '../DomainExpert/site_headline';
 import { NewsExpert } from '../DomainExpert/news';
 import { newsListStoreToken } from '../Entity/news';
 import { NewsListWidget } from '../../View/MobileScreens/NewsFolder/NewsListWidget';
-import { NoContent } from '../../View/GeneralFolder/Screen/NoContent';
+import { NoContent } from '../../View/GeneralFolder/Elements/NoContent';
 import { registerRefreshTexts } from '../../View/GeneralFolder/Lists/RefreshTexts';
 import { CrashBoundary, startCrashReports } from './CrashReports';
 import { scrubBreadcrumb, scrubEvent } from './CrashScrub';

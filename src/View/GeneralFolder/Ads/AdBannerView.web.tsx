@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
 import { WebAdService } from '@/Data/Helpers/WebAdService';
 import { Palette, Texts } from '@/Theme';

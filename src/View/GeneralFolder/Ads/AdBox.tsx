@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AdsConsentState } from '@/Data/Helpers/AdsConsent';
 import { AdBannerView } from './AdBannerView';
 import type { AdSlot, ScreenAds } from './ScreenAds';
-import { useObserved } from '../Screen/useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 type AdBoxProps = {
   slot: AdSlot | null;

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { headingProps } from '../Screen/Accessibility';
+import { headingProps } from '../Elements/Accessibility';
 import { FontSize, Palette } from '@/Theme';
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import { WebConsentForm } from '@/Data/Helpers/WebConsent';
-import { useObserved } from '../Screen/useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';
 export const CONSENT_TEXT =

@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 
-import { formatDateTime } from '../Screen/DateFormats';
+import { formatDateTime } from '../Elements/DateFormats';
 import { PictureCard } from './PictureCard';
 
 /** What a list card shows of its record. */

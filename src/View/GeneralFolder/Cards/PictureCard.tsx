@@ -10,8 +10,8 @@ import {
 
 import { useTapPending } from '../Failures/TapFeedback';
 
-import { Text } from '../Screen/Text';
-import { FOCUS_RING_INSIDE, OffScreenPage } from '../Screen/Accessibility';
+import { Text } from '../Elements/Text';
+import { FOCUS_RING_INSIDE, OffScreenPage } from '../Elements/Accessibility';
 import { NetworkImage } from './NetworkImage';
 import { FontSize, Palette } from '@/Theme';
 import { Shade } from './Shade';

@@ -14,7 +14,7 @@ import {
   type CarouselProps,
 } from 'react-native-reanimated-carousel';
 
-import { hiddenFromAssistiveTech, OffScreenPage } from '../Screen/Accessibility';
+import { hiddenFromAssistiveTech, OffScreenPage } from '../Elements/Accessibility';
 import { useReduceMotion } from '../Platform/useReduceMotion';
 import { Palette } from '@/Theme';
 import { useFontScale } from '../Platform/useFontScale';

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { FailureView } from '../Failures/FailureView';
-import { LoadingView } from '../Screen/LoadingView';
+import { LoadingView } from '../Elements/LoadingView';
 import { lockPortraitUp } from '../Platform/Orientation';
 import { leadingCards } from '../Lists/PagedCardList';
 import { PictureCard } from '../Cards/PictureCard';
 import { ScreenFrame, useEndBand } from '../Screen/ScreenFrame';
-import { Gap } from '../Screen/Spacing';
+import { Gap } from '../Elements/Spacing';
 import { CARD_GAP } from '@/Theme';
 import { useScreenState } from '../Screen/useScreenState';
 import type { CatalogueListState } from './CatalogueListState';

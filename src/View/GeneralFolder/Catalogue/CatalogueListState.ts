@@ -3,7 +3,7 @@ import type { ContentItem } from '@/Data/Entity/news';
 import type { StoreBase } from '@/Data/Entity/Store';
 import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
-import type { Form } from '../Screen/Form';
+import type { Form } from '../Elements/Form';
 import { EpisodeListHandOver } from '../Screen/HandOver';
 import { ScreenState } from '../Screen/ScreenState';
 import {

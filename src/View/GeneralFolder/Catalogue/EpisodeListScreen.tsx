@@ -3,16 +3,16 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
 import type { ContentItem } from '@/Data/Entity/news';
-import { formatDateTime } from '../Screen/DateFormats';
+import { formatDateTime } from '../Elements/DateFormats';
 import { LoadBody } from '../Failures/FailureView';
 import { FilterMenuButton } from '../Menu/FilterMenuButton';
-import { noContent } from '../Screen/NoContent';
+import { noContent } from '../Elements/NoContent';
 import { lockPortraitUp } from '../Platform/Orientation';
 import { PagedCardList, type CardListLayout } from '../Lists/PagedCardList';
 import { PictureCard } from '../Cards/PictureCard';
 import { ScreenFrame } from '../Screen/ScreenFrame';
 import { useScreenState } from '../Screen/useScreenState';
-import type { Form } from '../Screen/Form';
+import type { Form } from '../Elements/Form';
 import type { EpisodeListState } from './EpisodeListState';
 
 /** Where the phone and tablet episode lists differ on the screen. */

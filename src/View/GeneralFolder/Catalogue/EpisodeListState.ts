@@ -4,7 +4,7 @@ import type { PageMark } from '@/Data/Entity/Store';
 import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
 import type { FilterMenuItem } from '../Menu/FilterMenuButton';
-import type { Form } from '../Screen/Form';
+import type { Form } from '../Elements/Form';
 import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../Screen/HandOver';
 import { LinkState } from '../Screen/LinkState';
 import { PagedList, storeRecords } from '../Lists/PagedList';

@@ -1,12 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import type { ContactRow, ContactScreenState } from './ContactScreenState';
 import { lockPortraitUp } from '../Platform/Orientation';
 import { Palette } from '@/Theme';
 import { endBand, ScreenFrame } from '../Screen/ScreenFrame';
-import { Gap } from '../Screen/Spacing';
+import { Gap } from '../Elements/Spacing';
 import { useScreenState } from '../Screen/useScreenState';
 import { StationMap } from './StationMap';
 

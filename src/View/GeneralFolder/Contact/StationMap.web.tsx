@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import { FontSize, Palette } from '@/Theme';
 import { holdController, type StationMapProps } from './StationMapTypes';
 

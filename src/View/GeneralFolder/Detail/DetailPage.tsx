@@ -1,24 +1,24 @@
 import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import type { DetailRecord, RecommendNews } from '@/Data/Entity/news';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
-import { formatDateTime } from '../Screen/DateFormats';
+import { formatDateTime } from '../Elements/DateFormats';
 import { setFrameLayer } from '../Html/frameWebView';
 import { HtmlBody } from '../Html/HtmlBody';
 import { NetworkImage } from '../Cards/NetworkImage';
-import { NoContent } from '../Screen/NoContent';
+import { NoContent } from '../Elements/NoContent';
 import { PictureCard } from '../Cards/PictureCard';
 import { DeferredCarousel } from '../Cards/DeferredCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
 import { ScreenFrame } from '../Screen/ScreenFrame';
 import { useInsets } from '../Platform/useInsets';
-import { headingProps } from '../Screen/Accessibility';
+import { headingProps } from '../Elements/Accessibility';
 import { ShareButton } from './ShareButton';
-import { DividerBand, Gap } from '../Screen/Spacing';
+import { DividerBand, Gap } from '../Elements/Spacing';
 import { FontSize, Palette } from '@/Theme';
 
 /** The sizes in which the phone and tablet detail pages differ. */

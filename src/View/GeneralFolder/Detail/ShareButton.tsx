@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { messages } from '../Failures/TapFeedback';
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { openShareSheet, type ShareOutcome } from '../Platform/openShareSheet';
 import { FontSize, Palette } from '@/Theme';
 import { MaterialIcons } from '@/Theme/Icons/Icons';

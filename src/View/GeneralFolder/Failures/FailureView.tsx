@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../Screen/LoadingView';
+import { LoadingView } from '../Elements/LoadingView';
 import { FontSize, Palette, Texts } from '@/Theme';
-import { Text } from '../Screen/Text';
+import { Text } from '../Elements/Text';
 import type { ScreenLoad } from './ScreenLoad';
 import { MaterialIcons } from '@/Theme/Icons/Icons';
 

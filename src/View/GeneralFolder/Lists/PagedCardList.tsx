@@ -6,7 +6,7 @@ import type { ScreenAds } from '../Ads/ScreenAds';
 import type { ListTask, RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
 import { useEndBand } from '../Screen/ScreenFrame';
-import { Gap } from '../Screen/Spacing';
+import { Gap } from '../Elements/Spacing';
 import { CARD_GAP } from '@/Theme';
 
 /** How a list of picture cards is laid out in one form. */

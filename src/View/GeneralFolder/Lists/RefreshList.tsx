@@ -18,7 +18,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useFooterHandOff } from './useFooterHandOff';
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
 import type { ListTask, RefreshController } from './RefreshController';
 import { useSwallowClickAfterDrag } from '../Cards/useSwallowClickAfterDrag';
@@ -27,7 +27,7 @@ import { FontSize, GRID_SPACING, Palette } from '@/Theme';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useLoadMoreAtEnd } from './useLoadMoreAtEnd';
 import { WaterDropHeader } from './WaterDropHeader';
-import { useObserved } from '../Screen/useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 export { HEADER_HEIGHT } from './WaterDropHeader';
 

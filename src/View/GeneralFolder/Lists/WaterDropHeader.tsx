@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 
 import { FontSize, Palette } from '@/Theme';
 import { MaterialIcons } from '@/Theme/Icons/Icons';
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 
 /** The header's height when it is open, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;

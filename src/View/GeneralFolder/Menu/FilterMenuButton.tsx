@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { IconButton } from '@/Data/Helpers/AppBarSelector';
 import { FontSize, Palette } from '@/Theme';
 import { MaterialCommunityIcons } from '@/Theme/Icons/Icons';

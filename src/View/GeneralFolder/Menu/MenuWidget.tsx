@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { pictureSize } from '@/Data/Helpers/AppBarSelector';
 import { AdsConsentState } from '@/Data/Helpers/AdsConsent';
 import { LogoSelector } from '@/Data/Helpers/LogoSelector';
@@ -17,7 +17,7 @@ import { MenuState, PRIVACY_OPTIONS_ENTRY, type MenuEntry } from './MenuState';
 import { FontSize, Palette } from '@/Theme';
 import { MaterialCommunityIcons, MaterialIcons } from '@/Theme/Icons/Icons';
 import { useInsets } from '../Platform/useInsets';
-import { useObserved } from '../Screen/useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 /** The side menu panel of the form that `create` gives. */
 export function MenuWidget({ create = () => new MenuState() }: { create?: () => MenuState }) {

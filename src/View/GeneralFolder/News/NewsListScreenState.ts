@@ -18,7 +18,7 @@ import {
 import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../Screen/HandOver';
 import { ownRecords, PagedList, storeRecords, type RecordSource } from '../Lists/PagedList';
 import { RefreshController } from '../Lists/RefreshController';
-import type { Form } from '../Screen/Form';
+import type { Form } from '../Elements/Form';
 import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone news list from the tablet one. */

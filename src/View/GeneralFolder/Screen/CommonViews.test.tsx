@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import { Navigation } from '@/Data/Helpers/Navigation';
-import { formatDateTime, formatTime } from './DateFormats';
+import { formatDateTime, formatTime } from '../Elements/DateFormats';
 import { DrawerScreen } from './DrawerScreen';
 import {
   FAILURE_TEXT,
@@ -12,8 +12,8 @@ import {
   LINK_FAILURE_MESSAGE,
   LINK_FAILURE_TITLE,
 } from '../Failures/FailureView';
-import { LoadingView } from './LoadingView';
-import { noContent } from './NoContent';
+import { LoadingView } from '../Elements/LoadingView';
+import { noContent } from '../Elements/NoContent';
 import { lockLandscape, lockPortraitUp } from '../Platform/Orientation';
 
 describe('date formats', () => {

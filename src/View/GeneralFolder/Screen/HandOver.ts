@@ -13,7 +13,7 @@ import { programDetailStoreToken, type ProgramDetail } from '@/Data/Entity/progr
 import type { PageMark, StoreBase, StoreHandle } from '@/Data/Entity/Store';
 import { videoDetailStoreToken, type VideoDetail } from '@/Data/Entity/videos';
 import type { RouteName } from '@/Data/Helpers/Navigation';
-import { formatDateTime } from './DateFormats';
+import { formatDateTime } from '../Elements/DateFormats';
 import { withTapFeedback } from '../Failures/TapFeedback';
 import type { ScreenState } from './ScreenState';
 

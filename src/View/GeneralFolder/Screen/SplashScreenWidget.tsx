@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Text } from './Text';
+import { Text } from '../Elements/Text';
 import { LogoSelector } from '@/Data/Helpers/LogoSelector';
 import { useReduceMotion } from '../Platform/useReduceMotion';
 import type { RouteName } from '@/Data/Helpers/Navigation';

@@ -4,7 +4,7 @@ import { I18nManager, useColorScheme, useWindowDimensions } from 'react-native';
 import { useDeviceLanguageTag } from '../Platform/PlatformLanguage';
 import type { ScreenState } from './ScreenState';
 import { useBackAction } from './useBackAction';
-import { useObserved } from './useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 /**
  * The widget side of a screen: creates its state once, runs the first showing once, redraws on

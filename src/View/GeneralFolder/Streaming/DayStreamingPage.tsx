@@ -13,7 +13,7 @@ import type { ScreenAds } from '../Ads/ScreenAds';
 import { PictureCard } from '../Cards/PictureCard';
 import { useInsets } from '../Platform/useInsets';
 import { endBand } from '../Screen/ScreenFrame';
-import { Gap } from '../Screen/Spacing';
+import { Gap } from '../Elements/Spacing';
 import { useFontScale } from '../Platform/useFontScale';
 import { useEnvironmentKey, useScreenState } from '../Screen/useScreenState';
 import type { DayPageProps } from './ScheduleScreen';

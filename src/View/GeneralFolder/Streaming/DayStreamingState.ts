@@ -4,7 +4,7 @@ import {
   type StreamingStore,
 } from '@/Data/Entity/streaming';
 import { Settings } from '@/Data/Helpers/Settings';
-import { formatTime } from '../Screen/DateFormats';
+import { formatTime } from '../Elements/DateFormats';
 import { ScreenState } from '../Screen/ScreenState';
 import type { Weekday } from './Weekdays';
 import { END_GAP, ITEM_GAP } from '@/Theme';

@@ -9,9 +9,9 @@ import { lockPortraitUp } from '../Platform/Orientation';
 import { Palette, Texts } from '@/Theme';
 import { ScreenFrame } from '../Screen/ScreenFrame';
 import { useScreenState } from '../Screen/useScreenState';
-import { useObserved } from '../Screen/useObserved';
+import { useObserved } from '../Elements/useObserved';
 import type { ScheduleState } from './ScheduleState';
-import { CHROME_MAX_SCALE, Text } from '../Screen/Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useTabArrowKeys } from './useTabArrowKeys';
 import { WEEKDAYS } from './Weekdays';
 

@@ -5,7 +5,7 @@ import type { VideoList } from '@/Data/Entity/videos';
 import type { VideoListScreenState } from './VideoListScreenState';
 import { LoadBody } from '../Failures/FailureView';
 import { ListItemCard } from '../Cards/ListItemCard';
-import { LoadingView } from '../Screen/LoadingView';
+import { LoadingView } from '../Elements/LoadingView';
 import { lockPortraitUp } from '../Platform/Orientation';
 import { PagedCardList, type CardListLayout } from '../Lists/PagedCardList';
 import { Palette } from '@/Theme';

@@ -13,8 +13,8 @@ import { PictureCard } from '../Cards/PictureCard';
 import { RefreshController } from '../Lists/RefreshController';
 import { RefreshList } from '../Lists/RefreshList';
 import { registerRefreshTexts } from '../Lists/RefreshTexts';
-import { ScreenFrame } from './ScreenFrame';
-import { LOGO_GROWTH_MS, SPLASH_WAIT_MS, SplashScreenWidget } from './SplashScreenWidget';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { LOGO_GROWTH_MS, SPLASH_WAIT_MS, SplashScreenWidget } from '../Screen/SplashScreenWidget';
 import { tabAfterKey } from '../Streaming/useTabArrowKeys.web';
 
 // The setting as the app found it at start; a test may start the app with it on.
