@@ -66,22 +66,44 @@ export class NewsListScreen extends PagedListScreen {
   async tapHeadline(title: string): Promise<void> {
     await this.headlines.first().waitFor();
     const width = this.page.viewportSize()?.width ?? 0;
+    // The carousel turns by itself every few seconds. Tap the headline in the first moments of
+    // a rest in view, never as it may be about to leave (the tap would land on the next one):
+    // a headline already resting when we first look is let go round once.
     const shown = await this.page.waitForFunction(
       ({ title, width }) => {
+        type Watch = { title: string; x: number | null; arrived: boolean; restAt: number | null };
+        const w = window as unknown as { __headlineWatch?: Watch };
+        let rect: DOMRect | null = null;
         const cards = document.querySelectorAll(
           '[data-testid="carousel"] [data-testid="picture-card"]',
         );
         for (const card of cards) {
           if (!(card.textContent ?? '').includes(title)) continue;
           const r = card.getBoundingClientRect();
-          if (r.width > 0 && r.x >= 0 && r.x + r.width <= width) {
-            return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-          }
+          if (r.width > 0) rect = r;
         }
-        return null;
+        const x = rect ? rect.x : null;
+        const watch = w.__headlineWatch;
+        if (!watch || watch.title !== title) {
+          w.__headlineWatch = { title, x, arrived: false, restAt: null };
+          return null;
+        }
+        if (x === null || watch.x === null || Math.abs(x - watch.x) >= 0.5) {
+          Object.assign(watch, { x, arrived: true, restAt: null });
+          return null;
+        }
+        const inView = rect !== null && rect.x >= 0 && rect.x + rect.width <= width;
+        if (!inView || !watch.arrived) return null;
+        watch.restAt ??= Date.now();
+        if (Date.now() - watch.restAt > 1500) {
+          watch.arrived = false;
+          return null;
+        }
+        delete w.__headlineWatch;
+        return { x: rect!.x + rect!.width / 2, y: rect!.y + rect!.height / 2 };
       },
       { title, width },
-      { timeout: 20_000, polling: 100 },
+      { timeout: 45_000, polling: 100 },
     );
     const point = await shown.jsonValue();
     await shown.dispose();
