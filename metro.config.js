@@ -4,7 +4,10 @@ const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname);
+// No session replay of the browser SDK: the app configures none, yet it came into the phones'
+// bundle through the React SDK it shares with the web (phones record replays natively when
+// asked). The SDK's own option, which answers the replay package with an empty module.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // The gesture library asks for the animation library with a plain require from its
 // reanimatedWrapper. In a browser it finds none: its gestures then call their callbacks in the
