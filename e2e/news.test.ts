@@ -17,11 +17,11 @@ import {
   eventually,
   isTabletWidth,
   nextFrames,
-  NewsListScreen,
   PHONE,
   setUpJourneys,
   TABLET,
-} from './support';
+} from './journeys';
+import { NewsListScreen } from './pages/NewsListScreen';
 import { waitForRoute } from './harness';
 
 jest.setTimeout(120_000);
