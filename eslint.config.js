@@ -3,13 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./scripts/lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     // The app's Text follows the browser's text size on the web build; React Native's does not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Text*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/View/GeneralFolder/Elements/Text*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -18,7 +20,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Import Text from src/View/GeneralFolder/Text.',
+              message: 'Import Text from src/View/GeneralFolder/Elements/Text.',
               allowTypeImports: true,
             },
           ],
@@ -31,6 +33,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The house's layers (scripts/lint/layers.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { telvara: { rules: { layers } } },
+    rules: {
+      'telvara/layers': 'error',
     },
   },
   {

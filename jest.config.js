@@ -22,6 +22,8 @@ const esmPackages = [
 ].join('|');
 
 const nodeProject = {
+  // The app's `@/` alias for src/ (tsconfig paths).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
@@ -39,6 +41,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: {
+        // The `@/` alias for src/, as tsconfig's paths and Metro read it.
+        '^@/(.*)$': '<rootDir>/src/$1',
         // The HTML renderer's TypeScript source, as Metro bundles it on native (its
         // "react-native" entry), so a test sees what a phone sees, not the compiled lib/.
         '^@native-html/render$': '<rootDir>/node_modules/@native-html/render/src/index.ts',

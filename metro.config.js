@@ -4,22 +4,31 @@ const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname);
+// No session replay of the browser SDK: the app configures none, yet it came into the phones'
+// bundle through the React SDK it shares with the web (phones record replays natively when
+// asked). The SDK's own option, which answers the replay package with an empty module.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
-// In a browser the gesture library finds no animation library: its gestures then call their
-// callbacks in the page's one thread, which is where a browser runs them anyway, and the
-// animation library loads with the carousel, after the first cards, instead of with the
-// gesture library at start. Phones keep the two wired together for their UI thread.
-const GESTURES_ANIMATION_PROBE = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
+// The gesture library asks for the animation library with a plain require from its
+// reanimatedWrapper. In a browser it finds none: its gestures then call their callbacks in the
+// page's one thread, which is where a browser runs them anyway, and the animation library loads
+// with the carousel, after the first cards, instead of with the gesture library at start.
+// Phones keep the two wired together for their UI thread, through a module that re-exports by
+// name the few exports the gesture library reads, so the bundle keeps only what is used.
+const GESTURES_ANIMATION_PROBE =
+  /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
 const NO_MODULE = path.join(__dirname, 'config', 'noModule.js');
+const GESTURE_ANIMATIONS = path.join(__dirname, 'config', 'gestureAnimations.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
     GESTURES_ANIMATION_PROBE.test(context.originModulePath)
   )
-    return { type: 'sourceFile', filePath: NO_MODULE };
+    return {
+      type: 'sourceFile',
+      filePath: platform === 'web' ? NO_MODULE : GESTURE_ANIMATIONS,
+    };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -4,16 +4,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import {
-  DetailScreen,
-  eventually,
-  NewsListScreen,
-  PHONE,
-  routeOf,
-  Screen,
-  setUpJourneys,
-  TABLET,
-} from './support';
+import { eventually, PHONE, routeOf, setUpJourneys, TABLET } from './journeys';
+import { DetailScreen } from './pages/DetailScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { Screen } from './pages/Screen';
 
 jest.setTimeout(180_000);
 

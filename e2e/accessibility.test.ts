@@ -6,18 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 import { NEWS_COUNT, PAGE_SIZE } from '../server/content';
 import {
   boxOf,
-  CatalogueScreen,
-  DetailScreen,
   eventually,
-  NewsListScreen,
   nextFrames,
   PHONE,
-  ScheduleScreen,
   setUpJourneys,
   stillAfter,
   TABLET,
-  VideoListScreen,
-} from './support';
+} from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { DetailScreen } from './pages/DetailScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 jest.setTimeout(180_000);
 

@@ -5,17 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { COMPETITIONS, PROGRAMS, type Catalogue } from '../server/content';
-import {
-  answerOf,
-  boxOf,
-  CatalogueScreen,
-  NewsListScreen,
-  nextFrames,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-  type Section,
-} from './support';
+import { answerOf, boxOf, nextFrames, PHONE, setUpJourneys, TABLET } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import type { Section } from './pages/EpisodeListScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 

@@ -2,15 +2,9 @@
 // no taps, the station's marker comes once the map is ready and shows its title on a tap.
 import type { Page } from 'playwright-core';
 
-import {
-  ContactScreen,
-  NewsListScreen,
-  nextFrames,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-  type Viewport,
-} from './support';
+import { nextFrames, PHONE, setUpJourneys, TABLET, type Viewport } from './journeys';
+import { ContactScreen } from './pages/ContactScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 

@@ -1,15 +1,8 @@
 // The episode pages, reached as a viewer reaches them: the catalogue, a show's episode list,
 // an episode; then a recommendation, and back through the list to the catalogue.
-import {
-  adTrail,
-  cardDate,
-  CatalogueScreen,
-  keepAdTrail,
-  NewsListScreen,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-} from './support';
+import { adTrail, cardDate, keepAdTrail, PHONE, setUpJourneys, TABLET } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 

@@ -3,17 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { COMPETITIONS, HEADLINES, PAGE_SIZE, PROGRAMS, type Catalogue } from '../server/content';
-import {
-  boxOf,
-  CatalogueScreen,
-  EpisodeListScreen,
-  eventually,
-  NewsListScreen,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-  type Section,
-} from './support';
+import { boxOf, eventually, PHONE, setUpJourneys, TABLET } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { EpisodeListScreen, type Section } from './pages/EpisodeListScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 

@@ -10,22 +10,22 @@ import { PAGE_SIZE, PROGRAMS } from '../server/content';
 import {
   answerOf,
   boxOf,
-  CatalogueScreen,
-  ContactScreen,
-  EpisodeListScreen,
-  DetailScreen,
   eventually,
-  LiveScreen,
-  NewsListScreen,
   nextFrames,
   PHONE,
   routeOf,
-  ScheduleScreen,
   setUpJourneys,
   stillAfter,
   TABLET,
-  VideoListScreen,
-} from './support';
+} from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { ContactScreen } from './pages/ContactScreen';
+import { DetailScreen } from './pages/DetailScreen';
+import { EpisodeListScreen } from './pages/EpisodeListScreen';
+import { LiveScreen } from './pages/LiveScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 jest.setTimeout(180_000);
 

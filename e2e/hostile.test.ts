@@ -20,7 +20,8 @@ import {
   WEB_ROOT,
   type FaultSetting,
 } from './harness';
-import { endOf, eventually, NEWS_CARDS, nextFrames, settledCount } from './support';
+import { endOf, eventually, nextFrames, settledCount } from './journeys';
+import { NEWS_CARDS } from './pages/NewsListScreen';
 
 jest.setTimeout(180_000);
 

@@ -6,19 +6,19 @@ import type { Page } from 'playwright-core';
 import { COMPETITIONS, detailById, itemById, PROGRAMS } from '../server/content';
 import {
   dateLine,
-  DetailScreen,
-  EpisodeListScreen,
   eventually,
-  NewsListScreen,
   PHONE,
   routeOf,
-  ScheduleScreen,
   setUpJourneys,
   stillAfter,
   TABLET,
   type Viewport,
-  CatalogueScreen,
-} from './support';
+} from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { DetailScreen } from './pages/DetailScreen';
+import { EpisodeListScreen } from './pages/EpisodeListScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
 import { waitForRoute } from './harness';
 
 jest.setTimeout(180_000);

@@ -7,14 +7,14 @@ import { LIVE_PLAYLIST, LIVE_QUERY } from '../server/content';
 import {
   endOf,
   eventually,
-  LiveScreen,
-  NewsListScreen,
   nextFrames,
   PHONE,
   setUpJourneys,
   stillAfter,
   TABLET,
-} from './support';
+} from './journeys';
+import { LiveScreen } from './pages/LiveScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 

@@ -5,7 +5,7 @@ import { DEVELOPMENT_SECRET } from '../config/settings';
 import { startServer, type RunningServer } from '../server/server';
 import { authValue } from '../server/signing';
 import { launchBrowser } from './harness';
-import { becomes } from './support';
+import { becomes } from './journeys';
 
 let server: RunningServer;
 let browser: Browser;

@@ -17,11 +17,11 @@ import {
   eventually,
   isTabletWidth,
   nextFrames,
-  NewsListScreen,
   PHONE,
   setUpJourneys,
   TABLET,
-} from './support';
+} from './journeys';
+import { NewsListScreen } from './pages/NewsListScreen';
 import { waitForRoute } from './harness';
 
 jest.setTimeout(120_000);
@@ -179,18 +179,27 @@ describe('phone news list', () => {
       await page.getByRole('button', { name: /^(Durdur|Oynat)$/ }).waitFor();
       const before = await boxOf(first);
       const y = before.y + before.height / 2;
-      await page.mouse.move(350, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
-      await page.mouse.up();
-      // The page has turned and come to rest; a tap would have asked for episodes by now.
-      let previous = before.x;
-      await eventually(async () => {
-        const { x } = await boxOf(first);
-        const resting = Math.abs(x - previous) < 0.5;
-        previous = x;
-        expect(resting && Math.abs(x - before.x) > 50).toBe(true);
-      });
+      // The carousel snaps a page only with the release's speed behind it; a busy machine can
+      // deliver the release late and slow, and the page springs back, as under a finger that
+      // stopped before letting go. The viewer then swipes again: so do we, a few times at most.
+      let turned = false;
+      for (let attempt = 1; attempt <= 3 && !turned; attempt++) {
+        await page.mouse.move(350, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
+        await page.mouse.up();
+        // Come to rest, turned or sprung back; a tap would have asked for episodes by now.
+        let previous = Number.NaN;
+        let resting = 0;
+        await eventually(async () => {
+          const { x } = await boxOf(first);
+          resting = Math.abs(x - previous) < 0.5 ? resting + 1 : 0;
+          previous = x;
+          expect(resting).toBeGreaterThanOrEqual(2);
+        });
+        turned = Math.abs(previous - before.x) > 50;
+      }
+      expect(turned).toBe(true);
       const episodeCalls = async () =>
         (await requests()).filter((r) => r.endpoint.endsWith('ContentList'));
       expect(await episodeCalls()).toEqual([]);

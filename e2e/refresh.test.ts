@@ -4,17 +4,11 @@
 // coming, leaves no lock behind on any paged list.
 import type { Page } from 'playwright-core';
 
-import {
-  CatalogueScreen,
-  NewsListScreen,
-  PHONE,
-  setUpJourneys,
-  stillAfter,
-  TABLET,
-  VideoListScreen,
-  type PagedListScreen,
-  type Viewport,
-} from './support';
+import { PHONE, setUpJourneys, stillAfter, TABLET, type Viewport } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import type { PagedListScreen } from './pages/PagedListScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 import { touchPull } from './touchPull';
 
 jest.setTimeout(180_000);

@@ -1,15 +1,11 @@
 // The ways between the screens: the side menu's home entry and every kind of live-TV button,
 // on both layouts. (The other menu entries are followed by the accessibility audit.)
-import {
-  LiveScreen,
-  NewsListScreen,
-  PHONE,
-  ScheduleScreen,
-  setUpJourneys,
-  TABLET,
-  VideoListScreen,
-  type Screen,
-} from './support';
+import { PHONE, setUpJourneys, TABLET } from './journeys';
+import { LiveScreen } from './pages/LiveScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
+import type { Screen } from './pages/Screen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 jest.setTimeout(120_000);
 

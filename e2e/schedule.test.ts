@@ -8,14 +8,14 @@ import {
   boxOf,
   eventually,
   keepAdTrail,
-  LiveScreen,
-  NewsListScreen,
   PHONE,
-  ScheduleScreen,
   setUpJourneys,
   TABLET,
   type Viewport,
-} from './support';
+} from './journeys';
+import { LiveScreen } from './pages/LiveScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
 
 jest.setTimeout(120_000);
 

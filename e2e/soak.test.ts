@@ -5,17 +5,14 @@
 // SOAK_ROUNDS=60 npx jest --selectProjects browser e2e/soak.test.ts
 import type { CDPSession, Page } from 'playwright-core';
 
-import {
-  CatalogueScreen,
-  ContactScreen,
-  DetailScreen,
-  LiveScreen,
-  NewsListScreen,
-  PHONE,
-  ScheduleScreen,
-  setUpJourneys,
-  VideoListScreen,
-} from './support';
+import { PHONE, setUpJourneys } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { ContactScreen } from './pages/ContactScreen';
+import { DetailScreen } from './pages/DetailScreen';
+import { LiveScreen } from './pages/LiveScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { ScheduleScreen } from './pages/ScheduleScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 0);
 /** How far the heap's objects may grow from the first round to the last. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { currentRoute, openPage, screenshot } from './harness';
-import { eventually, setUpJourneys } from './support';
+import { eventually, setUpJourneys } from './journeys';
 
 const journeys = setUpJourneys();
 let app: typeof journeys.app;

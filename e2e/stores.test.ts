@@ -9,17 +9,17 @@ import {
   adLoads,
   adTrail,
   boxOf,
-  CatalogueScreen,
   eventually,
   keepAdTrail,
-  NewsListScreen,
   nextFrames,
   PHONE,
   setUpJourneys,
   stillAfter,
   TABLET,
   type AdEvent,
-} from './support';
+} from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
 
 const journeys = setUpJourneys();
 const { withPage, calls } = journeys;

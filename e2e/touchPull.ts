@@ -1,7 +1,8 @@
 // A finger's pull, as a phone's touch screen sends it (touch events, not a mouse's drag).
 import type { Page } from 'playwright-core';
 
-import { boxOf, type PagedListScreen } from './support';
+import { boxOf } from './journeys';
+import type { PagedListScreen } from './pages/PagedListScreen';
 
 /** Pulls the list down from its first card with one finger, in 15 steps of 20 px. */
 export async function touchPull(page: Page, list: PagedListScreen): Promise<void> {

@@ -3,18 +3,13 @@
 // sheet: the article, the video page and the episode page show the picture instead.
 import type { Page } from 'playwright-core';
 
-import {
-  CatalogueScreen,
-  DetailScreen,
-  eventually,
-  NewsListScreen,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-  VideoListScreen,
-  type EpisodeListScreen,
-  type ListScreen,
-} from './support';
+import { eventually, PHONE, setUpJourneys, TABLET } from './journeys';
+import { CatalogueScreen } from './pages/CatalogueScreen';
+import { DetailScreen } from './pages/DetailScreen';
+import type { EpisodeListScreen } from './pages/EpisodeListScreen';
+import type { ListScreen } from './pages/ListScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 jest.setTimeout(240_000);
 

@@ -11,18 +11,10 @@ import {
   VIDEO_WITHOUT_URL_ID,
   VIDEOS,
 } from '../server/content';
-import {
-  answerOf,
-  boxOf,
-  eventually,
-  NewsListScreen,
-  nextFrames,
-  PHONE,
-  setUpJourneys,
-  TABLET,
-  VideoListScreen,
-  type DetailScreen,
-} from './support';
+import { answerOf, boxOf, eventually, nextFrames, PHONE, setUpJourneys, TABLET } from './journeys';
+import type { DetailScreen } from './pages/DetailScreen';
+import { NewsListScreen } from './pages/NewsListScreen';
+import { VideoListScreen } from './pages/VideoListScreen';
 
 jest.setTimeout(180_000);
 

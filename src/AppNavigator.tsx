@@ -21,11 +21,11 @@ import {
   LINK_FAILURE_MESSAGE,
   LINK_FAILURE_TITLE,
 } from './View/GeneralFolder/Failures/FailureView';
-import { LinkState } from './View/GeneralFolder/LinkState';
+import { LinkState } from './View/GeneralFolder/Screen/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
-import { NoContent } from './View/GeneralFolder/NoContent';
-import { useObserved } from './View/GeneralFolder/useObserved';
+import { NoContent } from './View/GeneralFolder/Elements/NoContent';
+import { useObserved } from './View/GeneralFolder/Elements/useObserved';
 import './View/RouteTable';
 import { Palette } from './Theme';
 

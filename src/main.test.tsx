@@ -3,7 +3,7 @@ import { awakeTags } from '../test/mocks/expo-keep-awake';
 
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { AppShell, startUp } from './main';
-import { LOGO_GROWTH_MS, SPLASH_WAIT_MS } from './View/GeneralFolder/SplashScreenWidget';
+import { LOGO_GROWTH_MS, SPLASH_WAIT_MS } from './View/GeneralFolder/Screen/SplashScreenWidget';
 
 // The shell is tested with plain home screens; the real ones have tests of their own.
 jest.mock('./View/RouteTable', () => {

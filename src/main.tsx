@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdmobHelper } from './Data/Helpers/AdmobHelper';
 import { startCrashReports } from './Data/Helpers/CrashReports';
 import type { RouteName } from './Data/Helpers/Navigation';
-import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentForm';
-import { installAnnouncer } from './View/GeneralFolder/Announcer';
-import { installFocusStyle } from './View/GeneralFolder/FocusStyle';
-import { useReduceMotion } from './View/GeneralFolder/Motion';
-import { registerRefreshTexts } from './View/GeneralFolder/RefreshTexts';
-import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/SplashScreenWidget';
+import { ConsentFormHost } from './View/GeneralFolder/Ads/ConsentFormHost';
+import { installAnnouncer } from './View/GeneralFolder/Platform/Announcer';
+import { installFocusStyle } from './View/GeneralFolder/Platform/FocusStyle';
+import { useReduceMotion } from './View/GeneralFolder/Platform/useReduceMotion';
+import { registerRefreshTexts } from './View/GeneralFolder/Lists/RefreshTexts';
+import { LOGO_GROWTH_MS, SplashScreenWidget } from './View/GeneralFolder/Screen/SplashScreenWidget';
 
 type AppNavigatorModule = typeof import('./AppNavigator');
 let appNavigator: AppNavigatorModule | null = null;

@@ -15,8 +15,8 @@ import {
 
 import { NewsListDTO } from '../../src/Data/DataTransferObject/news';
 import { NewsList } from '../../src/Data/Entity/news';
-import { formatDateTime } from '../../src/View/GeneralFolder/DateFormats';
-import { PictureCard } from '../../src/View/GeneralFolder/PictureCard';
+import { formatDateTime } from '../../src/View/GeneralFolder/Elements/DateFormats';
+import { PictureCard } from '../../src/View/GeneralFolder/Cards/PictureCard';
 
 const GAP = 10;
 const END_DISTANCE = 40;

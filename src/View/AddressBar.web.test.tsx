@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import type { LinkTarget } from '../Data/Helpers/AppLinks';
-import { ScreenState } from './GeneralFolder/ScreenState';
+import { ScreenState } from './GeneralFolder/Screen/ScreenState';
 import * as bar from './AddressBar.web';
-import { useBackAction } from './GeneralFolder/useBackAction.web';
+import { useBackAction } from './GeneralFolder/Screen/useBackAction.web';
 
 /** A browser's history as the address bar uses it: entries, a position, popstate. */
 function fakeBrowser(path: string) {

@@ -1,5 +1,5 @@
 import { addressOf, backTargetOf, type LinkTarget } from '../Data/Helpers/AppLinks';
-import { runBackAction } from './GeneralFolder/useBackAction.web';
+import { runBackAction } from './GeneralFolder/Screen/useBackAction.web';
 
 // The address bar follows the screen. Every screen opened gets a history entry of its own,
 // except one that stands beside the screen it replaces (a recommendation, the live-TV button):

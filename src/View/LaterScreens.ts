@@ -1,5 +1,5 @@
 // The screens that open after the news home, in one file of their own: the web build fetches
-// it when the first of them opens (see RouteTable).
+// it once the home's first cards are painted (see RouteTable).
 export { CompetitionDetailListWidget } from './MobileScreens/CompetitionFolder/CompetitionDetailListWidget';
 export { TabletCompetitionDetailListWidget } from './TabletScreens/CompetitionFolder/TabletCompetitionDetailListWidget';
 export { CompetitionDetailWidget } from './MobileScreens/CompetitionFolder/CompetitionDetailWidget';

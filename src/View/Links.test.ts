@@ -13,8 +13,8 @@ import {
   NEWS_DETAIL,
   PROGRAM_DETAIL,
   VIDEO_DETAIL,
-} from './GeneralFolder/HandOver';
-import { LinkState } from './GeneralFolder/LinkState';
+} from './GeneralFolder/Screen/HandOver';
+import { LinkState } from './GeneralFolder/Screen/LinkState';
 import { targetOfDetail, targetOfRoute } from './Links';
 
 function withId<R extends { id: number | null }>(record: R, id: number): R {

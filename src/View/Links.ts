@@ -19,8 +19,8 @@ import {
   VIDEO_DETAIL,
   type DetailFamily,
   type HandOverScreen,
-} from './GeneralFolder/HandOver';
-import { LinkState } from './GeneralFolder/LinkState';
+} from './GeneralFolder/Screen/HandOver';
+import { LinkState } from './GeneralFolder/Screen/LinkState';
 
 // Addresses meet the screens here: what the screen shown stands for, and opening an address
 // by the same hand-over as the tap that leads there.

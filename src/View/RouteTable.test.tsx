@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { ApiProcess } from '../Data/Helpers/ApiProcess';
 import { ROUTE_NAMES, registeredScreens } from '../Data/Helpers/Navigation';
-import { ScreenState } from './GeneralFolder/ScreenState';
+import { ScreenState } from './GeneralFolder/Screen/ScreenState';
 import { ROUTE_TABLE, screenCode } from './RouteTable';
 
 const capitalised = (name: string) => name[0]!.toUpperCase() + name.slice(1);

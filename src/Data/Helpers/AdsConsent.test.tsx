@@ -11,8 +11,8 @@ import {
 } from '../../../test/mocks/react-native-google-mobile-ads';
 import { StickyAdBox } from '../../View/GeneralFolder/Ads/AdBox';
 import { ScreenAds } from '../../View/GeneralFolder/Ads/ScreenAds';
-import { MenuWidget } from '../../View/GeneralFolder/MenuWidget';
-import { TabletMenuWidget } from '../../View/GeneralFolder/TabletMenuWidget';
+import { MenuWidget } from '../../View/GeneralFolder/Menu/MenuWidget';
+import { TabletMenuWidget } from '../../View/GeneralFolder/Menu/TabletMenuWidget';
 import { AdsConsentFlow, AdsConsentState } from './AdsConsent';
 import { nativeConsentPlatform } from './AdmobHelper';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../Elements/Text';
 import type { BannerAdvertisement } from './BannerAdvertisement';
-import { WebAdService } from '../../../Data/Helpers/WebAdService';
-import { Palette, Texts } from '../../../Theme';
+import { WebAdService } from '@/Data/Helpers/WebAdService';
+import { Palette, Texts } from '@/Theme';
 
 /**
  * The web build's banner: our stand-in service fills it with a neutral frame that says it

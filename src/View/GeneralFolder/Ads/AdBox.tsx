@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AdsConsentState } from '../../../Data/Helpers/AdsConsent';
+import { AdsConsentState } from '@/Data/Helpers/AdsConsent';
 import { AdBannerView } from './AdBannerView';
 import type { AdSlot, ScreenAds } from './ScreenAds';
-import { useObserved } from '../useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 type AdBoxProps = {
   slot: AdSlot | null;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
 
 // A banner advertisement: what a slot holds. The ad view of each platform reports the
 // service's events here; the model logs them, decides what releases it, and tells the box

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Settings } from '../../../Data/Helpers/Settings';
+import { Settings } from '@/Data/Helpers/Settings';
 import {
   mountedBanners,
   resetBanners,

@@ -1,5 +1,5 @@
-import { Settings } from '../../../Data/Helpers/Settings';
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
+import { Settings } from '@/Data/Helpers/Settings';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
 import { BannerAdvertisement, type AdSize, type AdVariant } from './BannerAdvertisement';
 
 /** 'phoneSmall': the phone sticky box that asks the service for a 320 × 50 banner. */

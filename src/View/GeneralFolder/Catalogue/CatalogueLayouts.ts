@@ -1,4 +1,4 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import type { CatalogueListLayout } from './CatalogueListScreen';
 
 export const PHONE_CATALOGUE_LIST_LAYOUT: CatalogueListLayout = {

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import { FailureView } from '../Failures/FailureView';
-import { LoadingView } from '../LoadingView';
-import { lockPortraitUp } from '../Orientation';
-import { leadingCards } from '../PagedCardList';
-import { PictureCard } from '../PictureCard';
-import { ScreenFrame, useEndBand } from '../ScreenFrame';
-import { Gap } from '../Spacing';
-import { CARD_GAP } from '../../../Theme';
-import { useScreenState } from '../useScreenState';
+import { LoadingView } from '../Elements/LoadingView';
+import { lockPortraitUp } from '../Platform/Orientation';
+import { leadingCards } from '../Lists/PagedCardList';
+import { PictureCard } from '../Cards/PictureCard';
+import { ScreenFrame, useEndBand } from '../Screen/ScreenFrame';
+import { Gap } from '../Elements/Spacing';
+import { CARD_GAP } from '@/Theme';
+import { useScreenState } from '../Screen/useScreenState';
 import type { CatalogueListState } from './CatalogueListState';
 import type { ShowRecord } from './CatalogueSections';
 

@@ -1,20 +1,20 @@
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
 import {
   CompetitionDetailList,
   CompetitionList,
   competitionDetailListStoreToken,
-} from '../../../Data/Entity/competition';
+} from '@/Data/Entity/competition';
 import {
   ProgramDetailList,
   ProgramList,
   programDetailListStoreToken,
-} from '../../../Data/Entity/programs';
+} from '@/Data/Entity/programs';
 import { CompetitionListState } from '../../MobileScreens/CompetitionFolder/CompetitionListState';
 import { ProgramListState } from '../../MobileScreens/ProgramFolder/ProgramListState';
 import { TabletCompetitionListState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionListState';
 import { TabletProgramListState } from '../../TabletScreens/ProgramFolder/TabletProgramListState';
-import { endBand } from '../ScreenFrame';
+import { endBand } from '../Screen/ScreenFrame';
 import type { CatalogueListState } from './CatalogueListState';
 import type { ShowRecord } from './CatalogueSections';
 import { logNavigation } from '../../../../test/screens';

@@ -1,11 +1,11 @@
-import type { PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
-import type { ContentItem } from '../../../Data/Entity/news';
-import type { StoreBase } from '../../../Data/Entity/Store';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { PagedRequestBody } from '@/Data/DataTransferObject/RequestBody';
+import type { ContentItem } from '@/Data/Entity/news';
+import type { StoreBase } from '@/Data/Entity/Store';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
-import type { Form } from '../Form';
-import { EpisodeListHandOver } from '../HandOver';
-import { ScreenState } from '../ScreenState';
+import type { Form } from '../Elements/Form';
+import { EpisodeListHandOver } from '../Screen/HandOver';
+import { ScreenState } from '../Screen/ScreenState';
 import {
   COMPETITION_SECTION_VIEW,
   PROGRAM_SECTION_VIEW,

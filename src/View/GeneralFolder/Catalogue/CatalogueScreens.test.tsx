@@ -3,21 +3,23 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { CompetitionList } from '../../../Data/Entity/competition';
-import { RecommendNews } from '../../../Data/Entity/news';
-import { ProgramDetail, ProgramList, programDetailStoreToken } from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { CompetitionList } from '@/Data/Entity/competition';
+import { RecommendNews } from '@/Data/Entity/news';
+import { ProgramDetail, ProgramList, programDetailStoreToken } from '@/Data/Entity/programs';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { CompetitionListWidget } from '../../MobileScreens/CompetitionFolder/CompetitionListWidget';
 import { ProgramDetailWidget } from '../../MobileScreens/ProgramFolder/ProgramDetailWidget';
 import { ProgramListWidget } from '../../MobileScreens/ProgramFolder/ProgramListWidget';
 import { TabletCompetitionListWidget } from '../../TabletScreens/CompetitionFolder/TabletCompetitionListWidget';
 import { TabletProgramDetailWidget } from '../../TabletScreens/ProgramFolder/TabletProgramDetailWidget';
 import { TabletProgramListWidget } from '../../TabletScreens/ProgramFolder/TabletProgramListWidget';
-import { openShareSheet } from '../share';
+import { openShareSheet } from '../Platform/openShareSheet';
 
-jest.mock('../share', () => ({ openShareSheet: jest.fn(() => Promise.resolve()) }));
+jest.mock('../Platform/openShareSheet', () => ({
+  openShareSheet: jest.fn(() => Promise.resolve()),
+}));
 
 function show<T extends ProgramList | CompetitionList = ProgramList>(
   id: number,

@@ -1,28 +1,25 @@
 import {
   CompetitionCategoriesListDTO,
   CompetitionDetailListDTO,
-} from '../../../Data/DataTransferObject/competition';
-import {
-  ProgramCategoriesListDTO,
-  ProgramDetailListDTO,
-} from '../../../Data/DataTransferObject/programs';
-import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
+} from '@/Data/DataTransferObject/competition';
+import { ProgramCategoriesListDTO, ProgramDetailListDTO } from '@/Data/DataTransferObject/programs';
+import type { IdRequestBody, PagedRequestBody } from '@/Data/DataTransferObject/RequestBody';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
 import {
   competitionDetailListStoreToken,
   type CompetitionDetailList,
-} from '../../../Data/Entity/competition';
-import type { ContentItem } from '../../../Data/Entity/news';
-import { programDetailListStoreToken, type ProgramDetailList } from '../../../Data/Entity/programs';
-import type { PageMark, StoreBase, StoreHandle } from '../../../Data/Entity/Store';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/competition';
+import type { ContentItem } from '@/Data/Entity/news';
+import { programDetailListStoreToken, type ProgramDetailList } from '@/Data/Entity/programs';
+import type { PageMark, StoreBase, StoreHandle } from '@/Data/Entity/Store';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import {
   COMPETITION_DETAIL,
   PROGRAM_DETAIL,
   type DetailFamily,
   type EpisodeListFamily,
-} from '../HandOver';
+} from '../Screen/HandOver';
 
 /** A show of a catalogue: its id is the episode list's `categoryId`. */
 export interface ShowRecord {

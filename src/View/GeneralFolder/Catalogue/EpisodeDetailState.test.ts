@@ -1,13 +1,13 @@
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { CompetitionDetail } from '../../../Data/Entity/competition';
-import { type DetailRecord } from '../../../Data/Entity/news';
-import { ProgramDetail } from '../../../Data/Entity/programs';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { CompetitionDetail } from '@/Data/Entity/competition';
+import { type DetailRecord } from '@/Data/Entity/news';
+import { ProgramDetail } from '@/Data/Entity/programs';
 import { CompetitionDetailState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailState';
 import { ProgramDetailState } from '../../MobileScreens/ProgramFolder/ProgramDetailState';
 import { TabletCompetitionDetailState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailState';
 import { TabletProgramDetailState } from '../../TabletScreens/ProgramFolder/TabletProgramDetailState';
-import { COMPETITION_DETAIL, PROGRAM_DETAIL, type DetailFamily } from '../HandOver';
+import { COMPETITION_DETAIL, PROGRAM_DETAIL, type DetailFamily } from '../Screen/HandOver';
 import type { EpisodeDetailState } from './EpisodeDetailState';
 import { logNavigation, recommendation } from '../../../../test/screens';
 

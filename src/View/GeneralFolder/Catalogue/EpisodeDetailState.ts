@@ -1,6 +1,6 @@
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
 import type { CatalogueSectionView } from './CatalogueSections';
-import type { Form } from '../Form';
+import type { Form } from '../Elements/Form';
 
 /** The episode page of `section` in `form`. */
 export function episodeDetailVariant(section: CatalogueSectionView, form: Form): DetailVariant {

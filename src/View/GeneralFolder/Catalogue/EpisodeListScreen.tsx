@@ -1,18 +1,18 @@
 import { useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
-import type { ContentItem } from '../../../Data/Entity/news';
-import { formatDateTime } from '../DateFormats';
+import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
+import type { ContentItem } from '@/Data/Entity/news';
+import { formatDateTime } from '../Elements/DateFormats';
 import { LoadBody } from '../Failures/FailureView';
-import { FilterMenuButton } from '../FilterMenu';
-import { noContent } from '../NoContent';
-import { lockPortraitUp } from '../Orientation';
-import { PagedCardList, type CardListLayout } from '../PagedCardList';
-import { PictureCard } from '../PictureCard';
-import { ScreenFrame } from '../ScreenFrame';
-import { useScreenState } from '../useScreenState';
-import type { Form } from '../Form';
+import { FilterMenuButton } from '../Menu/FilterMenuButton';
+import { noContent } from '../Elements/NoContent';
+import { lockPortraitUp } from '../Platform/Orientation';
+import { PagedCardList, type CardListLayout } from '../Lists/PagedCardList';
+import { PictureCard } from '../Cards/PictureCard';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useScreenState } from '../Screen/useScreenState';
+import type { Form } from '../Elements/Form';
 import type { EpisodeListState } from './EpisodeListState';
 
 /** Where the phone and tablet episode lists differ on the screen. */

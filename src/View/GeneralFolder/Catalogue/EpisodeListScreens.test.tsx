@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { CompetitionDetailList } from '../../../Data/Entity/competition';
-import { ProgramCategoriesList, ProgramDetailList } from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { CompetitionDetailList } from '@/Data/Entity/competition';
+import { ProgramCategoriesList, ProgramDetailList } from '@/Data/Entity/programs';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { ProgramDetailListWidget } from '../../MobileScreens/ProgramFolder/ProgramDetailListWidget';
 import { TabletCompetitionDetailListWidget } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailListWidget';
-import { registerRefreshTexts } from '../RefreshTexts';
+import { registerRefreshTexts } from '../Lists/RefreshTexts';
 import { COMPETITION_SECTION_VIEW, PROGRAM_SECTION_VIEW } from './CatalogueSections';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

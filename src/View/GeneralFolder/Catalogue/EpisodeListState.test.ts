@@ -1,19 +1,19 @@
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
 import {
   CompetitionCategoriesList,
   CompetitionDetail,
   CompetitionDetailList,
   competitionDetailStoreToken,
-} from '../../../Data/Entity/competition';
-import type { ContentItem, DetailRecord } from '../../../Data/Entity/news';
+} from '@/Data/Entity/competition';
+import type { ContentItem, DetailRecord } from '@/Data/Entity/news';
 import {
   ProgramCategoriesList,
   ProgramDetail,
   ProgramDetailList,
   programDetailStoreToken,
-} from '../../../Data/Entity/programs';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/programs';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { CompetitionDetailListState } from '../../MobileScreens/CompetitionFolder/CompetitionDetailListState';
 import { ProgramDetailListState } from '../../MobileScreens/ProgramFolder/ProgramDetailListState';
 import { TabletCompetitionDetailListState } from '../../TabletScreens/CompetitionFolder/TabletCompetitionDetailListState';

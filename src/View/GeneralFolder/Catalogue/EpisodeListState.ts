@@ -1,15 +1,15 @@
-import type { IdRequestBody, PagedRequestBody } from '../../../Data/DataTransferObject/RequestBody';
-import type { ContentItem } from '../../../Data/Entity/news';
-import type { PageMark } from '../../../Data/Entity/Store';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { IdRequestBody, PagedRequestBody } from '@/Data/DataTransferObject/RequestBody';
+import type { ContentItem } from '@/Data/Entity/news';
+import type { PageMark } from '@/Data/Entity/Store';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
-import type { FilterMenuItem } from '../FilterMenu';
-import type { Form } from '../Form';
-import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../HandOver';
-import { LinkState } from '../LinkState';
-import { PagedList, storeRecords } from '../PagedList';
-import { RefreshController, type RefreshReporter } from '../RefreshController';
-import { ScreenState } from '../ScreenState';
+import type { FilterMenuItem } from '../Menu/FilterMenuButton';
+import type { Form } from '../Elements/Form';
+import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../Screen/HandOver';
+import { LinkState } from '../Screen/LinkState';
+import { PagedList, storeRecords } from '../Lists/PagedList';
+import { RefreshController, type RefreshReporter } from '../Lists/RefreshController';
+import { ScreenState } from '../Screen/ScreenState';
 import type { CatalogueSectionView, SectionRoutes, SubCategoryRecord } from './CatalogueSections';
 
 /** What tells the phone episode lists from the tablet ones. */

@@ -1,13 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../Elements/Text';
 import type { ContactRow, ContactScreenState } from './ContactScreenState';
-import { lockPortraitUp } from '../Orientation';
-import { Palette } from '../../../Theme';
-import { endBand, ScreenFrame } from '../ScreenFrame';
-import { Gap } from '../Spacing';
-import { useScreenState } from '../useScreenState';
+import { lockPortraitUp } from '../Platform/Orientation';
+import { Palette } from '@/Theme';
+import { endBand, ScreenFrame } from '../Screen/ScreenFrame';
+import { Gap } from '../Elements/Spacing';
+import { useScreenState } from '../Screen/useScreenState';
 import { StationMap } from './StationMap';
 
 /** What tells the phone contact screen from the tablet one, on the layout side. */

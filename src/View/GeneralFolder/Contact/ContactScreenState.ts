@@ -1,8 +1,8 @@
-import type { RouteName } from '../../../Data/Helpers/Navigation';
-import { Settings } from '../../../Data/Helpers/Settings';
+import type { RouteName } from '@/Data/Helpers/Navigation';
+import { Settings } from '@/Data/Helpers/Settings';
 import { openLink } from './openLink';
 import type { MapController, StationMarker } from './StationMapTypes';
-import { ScreenState } from '../ScreenState';
+import { ScreenState } from '../Screen/ScreenState';
 
 export interface ContactVariant {
   backRoute: RouteName;

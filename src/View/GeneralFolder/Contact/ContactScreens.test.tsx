@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { Navigation } from '../../../Data/Helpers/Navigation';
-import { Settings } from '../../../Data/Helpers/Settings';
-import { Palette } from '../../../Theme';
+import { Navigation } from '@/Data/Helpers/Navigation';
+import { Settings } from '@/Data/Helpers/Settings';
+import { Palette } from '@/Theme';
 import { ContactState } from '../../MobileScreens/ContactFolder/ContactState';
 import { ContactWidget } from '../../MobileScreens/ContactFolder/ContactWidget';
 import { TabletContactState } from '../../TabletScreens/ContactFolder/TabletContactState';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { Settings } from '../../../Data/Helpers/Settings';
+import { Settings } from '@/Data/Helpers/Settings';
 
 import { holdController, INITIAL_ZOOM, type StationMapProps } from './StationMapTypes';
 

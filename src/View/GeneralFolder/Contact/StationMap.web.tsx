@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Text } from '../Text';
-import { FontSize, Palette } from '../../../Theme';
+import { Text } from '../Elements/Text';
+import { FontSize, Palette } from '@/Theme';
 import { holdController, type StationMapProps } from './StationMapTypes';
 
 // The web build has no map SDK (the maps package breaks the page there), so it draws a map of

@@ -1,6 +1,6 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import type { DetailScreenLayout } from './DetailScreen';
-import { FontSize, Texts } from '../../../Theme';
+import { FontSize, Texts } from '@/Theme';
 
 /** Where detail pages of one form differ from family to family. */
 export interface DetailLayoutOptions {

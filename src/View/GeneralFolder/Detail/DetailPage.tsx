@@ -1,25 +1,25 @@
 import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { Text } from '../Text';
-import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
+import { Text } from '../Elements/Text';
+import type { DetailRecord, RecommendNews } from '@/Data/Entity/news';
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
-import { formatDateTime } from '../DateFormats';
+import { formatDateTime } from '../Elements/DateFormats';
 import { setFrameLayer } from '../Html/frameWebView';
-import { HtmlBody } from '../HtmlBody';
-import { NetworkImage } from '../NetworkImage';
-import { NoContent } from '../NoContent';
-import { PictureCard } from '../PictureCard';
-import { DeferredCarousel } from '../DeferredCarousel';
+import { HtmlBody } from '../Html/HtmlBody';
+import { NetworkImage } from '../Cards/NetworkImage';
+import { NoContent } from '../Elements/NoContent';
+import { PictureCard } from '../Cards/PictureCard';
+import { DeferredCarousel } from '../Cards/DeferredCarousel';
 import { VideoPlayer } from '../Player/VideoPlayer';
 import type { VideoPlayerController } from '../Player/VideoPlayerController';
-import { ScreenFrame } from '../ScreenFrame';
-import { useInsets } from '../SafeArea';
-import { headingProps } from '../Accessibility';
-import { ShareButton } from '../ShareButton';
-import { DividerBand, Gap } from '../Spacing';
-import { FontSize, Palette } from '../../../Theme';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useInsets } from '../Platform/useInsets';
+import { headingProps } from '../Elements/Accessibility';
+import { ShareButton } from './ShareButton';
+import { DividerBand, Gap } from '../Elements/Spacing';
+import { FontSize, Palette } from '@/Theme';
 
 /** The sizes in which the phone and tablet detail pages differ. */
 export interface DetailPageLayout {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { targetOfDetail } from '../../Links';
-import { pageLink } from '../shareLink';
-import { useScreenState } from '../useScreenState';
+import { pageLink } from './pageLink';
+import { useScreenState } from '../Screen/useScreenState';
 import { DetailPage, type DetailPageLayout } from './DetailPage';
 import type { DetailState } from './DetailState';
 

@@ -1,8 +1,8 @@
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import { ProgramDetail, programDetailStoreToken } from '../../../Data/Entity/programs';
-import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
-import { PROGRAM_DETAIL, VIDEO_DETAIL } from '../HandOver';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import { ProgramDetail, programDetailStoreToken } from '@/Data/Entity/programs';
+import { VideoDetail, videoDetailStoreToken } from '@/Data/Entity/videos';
+import { PROGRAM_DETAIL, VIDEO_DETAIL } from '../Screen/HandOver';
 import { DetailState, type DetailVariant } from './DetailState';
 import { deferred } from '../../../../test/async';
 import { logNavigation, recommendation } from '../../../../test/screens';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import type { DetailRecord, RecommendNews } from '../../../Data/Entity/news';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import type { DetailRecord, RecommendNews } from '@/Data/Entity/news';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { MediumRectangleKind, StickyKind } from '../Ads/ScreenAds';
-import { DetailHandOver, type DetailFamily, type DetailHandOverHooks } from '../HandOver';
+import { DetailHandOver, type DetailFamily, type DetailHandOverHooks } from '../Screen/HandOver';
 import { isPlayableAddress } from '../Player/playableAddress';
 import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
-import { ScreenState } from '../ScreenState';
+import { ScreenState } from '../Screen/ScreenState';
 
 /** When a recommendation tap lets go of the page's player and medium rectangle. */
 export type RecommendationRelease = 'none' | 'beforeRequest' | 'afterAnswer';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../LoadingView';
-import { FontSize, Palette, Texts } from '../../../Theme';
-import { Text } from '../Text';
+import { LoadingView } from '../Elements/LoadingView';
+import { FontSize, Palette, Texts } from '@/Theme';
+import { Text } from '../Elements/Text';
 import type { ScreenLoad } from './ScreenLoad';
-import { MaterialIcons } from '../../../Theme/Icons/Icons';
+import { MaterialIcons } from '@/Theme/Icons/Icons';
 
 export const FAILURE_TEXT = 'İçerik yüklenemedi. Bağlantınızı kontrol edin.';
 export const RETRY_TEXT = 'Tekrar dene';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize, Palette } from '../../../Theme';
-import { Text } from '../Text';
+import { FontSize, Palette } from '@/Theme';
+import { Text } from '../Elements/Text';
 import { messages } from './TapFeedback';
-import { useObserved } from '../useObserved';
+import { useObserved } from '../Elements/useObserved';
 
 /** The app's short messages, over the bottom of every screen; each goes by itself. */
 export function MessageHost() {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
-import { useObserved } from '../useObserved';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
+import { useObserved } from '../Elements/useObserved';
 
 /** The message of a tap whose detail could not be fetched. */
 export const TAP_FAILED_TEXT = 'İçerik açılamadı. Tekrar deneyin.';

@@ -9,9 +9,9 @@ import RenderHtml, {
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { useFontScale } from '../TextScale';
-import { FrameRenderer } from './HtmlFrame';
-import { FontSize } from '../../../Theme';
+import { useFontScale } from '../Platform/useFontScale';
+import { FrameRenderer } from './FrameRenderer';
+import { FontSize } from '@/Theme';
 
 // The body's base size; in a browser it follows the browser's text size (headings are in em).
 const BASE_SIZE = FontSize.body;

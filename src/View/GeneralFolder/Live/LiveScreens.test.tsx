@@ -3,10 +3,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { createdPlayers } from '../../../../test/mocks/expo-video';
-import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
-import { LiveStream } from '../../../Data/Entity/live_stream';
-import { Navigation } from '../../../Data/Helpers/Navigation';
-import { Settings } from '../../../Data/Helpers/Settings';
+import { LiveStreamExpert } from '@/Data/DomainExpert/live_stream';
+import { LiveStream } from '@/Data/Entity/live_stream';
+import { Navigation } from '@/Data/Helpers/Navigation';
+import { Settings } from '@/Data/Helpers/Settings';
 import { LiveStreamWidget } from '../../MobileScreens/LiveStreamFolder/LiveStreamWidget';
 import { TabletLiveStreamWidget } from '../../TabletScreens/LiveStreamFolder/TabletLiveStreamWidget';
 import { PLAYER_ERROR_TEXT } from '../Player/VideoPlayer';

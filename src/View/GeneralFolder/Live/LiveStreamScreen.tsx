@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar, BackButton } from '../../../Data/Helpers/AppBarSelector';
+import { AppBar, BackButton } from '@/Data/Helpers/AppBarSelector';
 import type { LiveStreamScreenState } from './LiveStreamScreenState';
 import { LoadBody } from '../Failures/FailureView';
-import { LoadingView } from '../LoadingView';
-import { FontSize, Palette } from '../../../Theme';
-import { Text } from '../Text';
+import { LoadingView } from '../Elements/LoadingView';
+import { FontSize, Palette } from '@/Theme';
+import { Text } from '../Elements/Text';
 import { AirPlayButton } from '../Player/AirPlayButton';
 import { VideoPlayer } from '../Player/VideoPlayer';
-import { ScreenFrame } from '../ScreenFrame';
-import { useScreenState } from '../useScreenState';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useScreenState } from '../Screen/useScreenState';
 
 /**
  * The live screen, phone or tablet: its own bar (logo and back arrow, no actions), and a black

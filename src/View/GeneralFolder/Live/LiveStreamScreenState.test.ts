@@ -1,6 +1,6 @@
-import { LiveStream } from '../../../Data/Entity/live_stream';
-import { Navigation } from '../../../Data/Helpers/Navigation';
-import { Settings } from '../../../Data/Helpers/Settings';
+import { LiveStream } from '@/Data/Entity/live_stream';
+import { Navigation } from '@/Data/Helpers/Navigation';
+import { Settings } from '@/Data/Helpers/Settings';
 import { TabletLiveStreamState } from '../../TabletScreens/LiveStreamFolder/TabletLiveStreamState';
 import { LiveStreamState } from '../../MobileScreens/LiveStreamFolder/LiveStreamState';
 

@@ -1,8 +1,8 @@
-import { LiveStreamExpert } from '../../../Data/DomainExpert/live_stream';
-import type { LiveStream } from '../../../Data/Entity/live_stream';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import { LiveStreamExpert } from '@/Data/DomainExpert/live_stream';
+import type { LiveStream } from '@/Data/Entity/live_stream';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import { createVideoPlayer, type VideoPlayerController } from '../Player/VideoPlayerController';
-import { ScreenState } from '../ScreenState';
+import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone live screen from the tablet one. */
 export interface LiveStreamVariant {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { NewsDetail, newsDetailStoreToken } from '../../../Data/Entity/news';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { NewsDetail, newsDetailStoreToken } from '@/Data/Entity/news';
 import { TabletNewsDetailState } from '../../TabletScreens/NewsFolder/TabletNewsDetailState';
 import { NewsDetailState } from '../../MobileScreens/NewsFolder/NewsDetailState';
 import { logNavigation, recommendation } from '../../../../test/screens';

@@ -1,6 +1,6 @@
-import type { DetailRecord } from '../../../Data/Entity/news';
+import type { DetailRecord } from '@/Data/Entity/news';
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
-import { NEWS_DETAIL } from '../HandOver';
+import { NEWS_DETAIL } from '../Screen/HandOver';
 
 /** What the phone and tablet article pages have in common; each adds its routes and banner. */
 export const NEWS_ARTICLE: Omit<DetailVariant, 'sticky' | 'detailRoute' | 'backRoute'> = {

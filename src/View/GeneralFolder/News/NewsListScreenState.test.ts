@@ -1,19 +1,11 @@
-import { CompetitionsExpert } from '../../../Data/DomainExpert/competition';
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { ProgramsExpert } from '../../../Data/DomainExpert/programs';
-import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
-import {
-  CompetitionDetailList,
-  competitionDetailListStoreToken,
-} from '../../../Data/Entity/competition';
-import {
-  NewsDetail,
-  newsDetailStoreToken,
-  NewsList,
-  newsListStoreToken,
-} from '../../../Data/Entity/news';
-import { ProgramDetailList, programDetailListStoreToken } from '../../../Data/Entity/programs';
-import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
+import { CompetitionsExpert } from '@/Data/DomainExpert/competition';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { ProgramsExpert } from '@/Data/DomainExpert/programs';
+import { SiteHeadlineExpert } from '@/Data/DomainExpert/site_headline';
+import { CompetitionDetailList, competitionDetailListStoreToken } from '@/Data/Entity/competition';
+import { NewsDetail, newsDetailStoreToken, NewsList, newsListStoreToken } from '@/Data/Entity/news';
+import { ProgramDetailList, programDetailListStoreToken } from '@/Data/Entity/programs';
+import { SiteHeadlineList } from '@/Data/Entity/site_headline';
 import { TabletNewsListState } from '../../TabletScreens/NewsFolder/TabletNewsListState';
 import { NewsListState } from '../../MobileScreens/NewsFolder/NewsListState';
 import { type Deferred, deferred, flush } from '../../../../test/async';

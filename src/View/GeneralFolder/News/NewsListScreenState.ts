@@ -1,25 +1,25 @@
-import { NewsListDTO } from '../../../Data/DataTransferObject/news';
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
+import { NewsListDTO } from '@/Data/DataTransferObject/news';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { SiteHeadlineExpert } from '@/Data/DomainExpert/site_headline';
 import {
   newsListStoreToken,
   type DetailRecord,
   type NewsList,
   type NewsListStore,
-} from '../../../Data/Entity/news';
-import type { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/news';
+import type { SiteHeadlineList } from '@/Data/Entity/site_headline';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import {
   COMPETITION_SECTION_VIEW,
   PROGRAM_SECTION_VIEW,
   sectionOfHeadline,
 } from '../Catalogue/CatalogueSections';
-import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../HandOver';
-import { ownRecords, PagedList, storeRecords, type RecordSource } from '../PagedList';
-import { RefreshController } from '../RefreshController';
-import type { Form } from '../Form';
-import { ScreenState } from '../ScreenState';
+import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../Screen/HandOver';
+import { ownRecords, PagedList, storeRecords, type RecordSource } from '../Lists/PagedList';
+import { RefreshController } from '../Lists/RefreshController';
+import type { Form } from '../Elements/Form';
+import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone news list from the tablet one. */
 export interface NewsListVariant {

@@ -3,23 +3,23 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 
-import { NewsExpert } from '../../../Data/DomainExpert/news';
-import { SiteHeadlineExpert } from '../../../Data/DomainExpert/site_headline';
+import { NewsExpert } from '@/Data/DomainExpert/news';
+import { SiteHeadlineExpert } from '@/Data/DomainExpert/site_headline';
 import {
   NewsDetail,
   newsDetailStoreToken,
   NewsList,
   newsListStoreToken,
   RecommendNews,
-} from '../../../Data/Entity/news';
-import { SiteHeadlineList } from '../../../Data/Entity/site_headline';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+} from '@/Data/Entity/news';
+import { SiteHeadlineList } from '@/Data/Entity/site_headline';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { newsItem } from '../../../../test/screens';
 import { NewsDetailWidget } from '../../MobileScreens/NewsFolder/NewsDetailWidget';
 import { NewsListWidget } from '../../MobileScreens/NewsFolder/NewsListWidget';
 import { TabletNewsDetailWidget } from '../../TabletScreens/NewsFolder/TabletNewsDetailWidget';
 import { TabletNewsListWidget } from '../../TabletScreens/NewsFolder/TabletNewsListWidget';
-import { registerRefreshTexts } from '../RefreshTexts';
+import { registerRefreshTexts } from '../Lists/RefreshTexts';
 import { RECOMMENDATIONS_HEADING } from '../Detail/DetailPage';
 
 const news = newsItem;

@@ -1,7 +1,7 @@
 import { VideoAirPlayButton } from 'expo-video';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../Theme';
+import { Palette } from '@/Theme';
 
 /** The AirPlay route picker, on iOS, beside the live player's controls; nothing elsewhere. */
 export function AirPlayButton() {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { lockLandscape, lockPortraitUp } from '../Orientation';
+import { lockLandscape, lockPortraitUp } from '../Platform/Orientation';
 
 /**
  * Full screen shows the video in landscape (left or right). iOS presents it inside the app's

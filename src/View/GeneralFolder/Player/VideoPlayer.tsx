@@ -1,11 +1,11 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../Elements/Text';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { VideoSurface } from './VideoSurface';
-import { Palette } from '../../../Theme';
-import { useObserved } from '../useObserved';
+import { Palette } from '@/Theme';
+import { useObserved } from '../Elements/useObserved';
 
 export const PLAYER_ERROR_TEXT =
   'Video yüklenmeye çalışırken bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz.';

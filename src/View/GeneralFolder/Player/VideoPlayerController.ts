@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
 import { isPlayableAddress } from './playableAddress';
 
 // The player a detail or live screen holds. The screen state owns it and releases it on

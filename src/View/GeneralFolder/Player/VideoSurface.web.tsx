@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onPlayerFullscreenEnter, onPlayerFullscreenExit } from './PlayerFullscreen';
 import type { VideoPlayerController } from './VideoPlayerController';
-import { Palette } from '../../../Theme';
-import { MaterialIcons } from '../../../Theme/Icons/Icons';
+import { Palette } from '@/Theme';
+import { MaterialIcons } from '@/Theme/Icons/Icons';
 
 function startPlaying(video: HTMLVideoElement): void {
   // Browsers refuse sound without a tap; a muted start is what they allow.

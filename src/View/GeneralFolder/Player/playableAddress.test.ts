@@ -1,5 +1,5 @@
-import { LiveStream } from '../../../Data/Entity/live_stream';
-import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
+import { LiveStream } from '@/Data/Entity/live_stream';
+import { VideoDetail, videoDetailStoreToken } from '@/Data/Entity/videos';
 import { TabletLiveStreamState } from '../../TabletScreens/LiveStreamFolder/TabletLiveStreamState';
 import { VideoDetailState } from '../../MobileScreens/VideosFolder/VideoDetailState';
 import type { DetailState } from '../Detail/DetailState';

@@ -10,14 +10,14 @@ import {
 
 import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
-import { PictureCard } from '../PictureCard';
-import { useInsets } from '../SafeArea';
-import { endBand } from '../ScreenFrame';
-import { Gap } from '../Spacing';
-import { useFontScale } from '../TextScale';
-import { useEnvironmentKey, useScreenState } from '../useScreenState';
+import { PictureCard } from '../Cards/PictureCard';
+import { useInsets } from '../Platform/useInsets';
+import { endBand } from '../Screen/ScreenFrame';
+import { Gap } from '../Elements/Spacing';
+import { useFontScale } from '../Platform/useFontScale';
+import { useEnvironmentKey, useScreenState } from '../Screen/useScreenState';
 import type { DayPageProps } from './ScheduleScreen';
-import { ITEM_GAP } from '../../../Theme';
+import { ITEM_GAP } from '@/Theme';
 import { type DayCard, type DayItem, type DayStreamingState } from './DayStreamingState';
 
 /** The picture height of each form at the display's width and height. */

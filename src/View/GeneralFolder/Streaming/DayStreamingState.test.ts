@@ -5,8 +5,8 @@ import {
   SundayStreaming,
   TuesdayStreaming,
   type ScheduleEntry,
-} from '../../../Data/Entity/streaming';
-import { Settings } from '../../../Data/Helpers/Settings';
+} from '@/Data/Entity/streaming';
+import { Settings } from '@/Data/Helpers/Settings';
 import {
   MondayStreamingState,
   SundayStreamingState,

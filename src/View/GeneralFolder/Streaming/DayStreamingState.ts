@@ -2,12 +2,12 @@ import {
   streamingStoreToken,
   type ScheduleEntry,
   type StreamingStore,
-} from '../../../Data/Entity/streaming';
-import { Settings } from '../../../Data/Helpers/Settings';
-import { formatTime } from '../DateFormats';
-import { ScreenState } from '../ScreenState';
+} from '@/Data/Entity/streaming';
+import { Settings } from '@/Data/Helpers/Settings';
+import { formatTime } from '../Elements/DateFormats';
+import { ScreenState } from '../Screen/ScreenState';
 import type { Weekday } from './Weekdays';
-import { END_GAP, ITEM_GAP } from '../../../Theme';
+import { END_GAP, ITEM_GAP } from '@/Theme';
 
 /** The entry card before which the medium rectangle stands, counted from 0 over the page's life. */
 export const RECTANGLE_BEFORE = 3;

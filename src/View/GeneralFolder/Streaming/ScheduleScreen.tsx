@@ -2,16 +2,16 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar, BackButton, LiveTvButton } from '../../../Data/Helpers/AppBarSelector';
+import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { FailureView } from '../Failures/FailureView';
-import { lockPortraitUp } from '../Orientation';
-import { Palette, Texts } from '../../../Theme';
-import { ScreenFrame } from '../ScreenFrame';
-import { useScreenState } from '../useScreenState';
-import { useObserved } from '../useObserved';
+import { lockPortraitUp } from '../Platform/Orientation';
+import { Palette, Texts } from '@/Theme';
+import { ScreenFrame } from '../Screen/ScreenFrame';
+import { useScreenState } from '../Screen/useScreenState';
+import { useObserved } from '../Elements/useObserved';
 import type { ScheduleState } from './ScheduleState';
-import { CHROME_MAX_SCALE, Text } from '../Text';
+import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useTabArrowKeys } from './useTabArrowKeys';
 import { WEEKDAYS } from './Weekdays';
 

@@ -1,6 +1,6 @@
-import { StreamingExpert } from '../../../Data/DomainExpert/streaming';
-import { Streaming, streamingStoreToken } from '../../../Data/Entity/streaming';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { StreamingExpert } from '@/Data/DomainExpert/streaming';
+import { Streaming, streamingStoreToken } from '@/Data/Entity/streaming';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { StreamingState } from '../../MobileScreens/StreamingFolder/StreamingState';
 import { TabletStreamingState } from '../../TabletScreens/StreamingFolder/TabletStreamingState';
 import { type Deferred, deferred, flush } from '../../../../test/async';

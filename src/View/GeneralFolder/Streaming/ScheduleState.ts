@@ -1,11 +1,11 @@
-import { StreamingDTO } from '../../../Data/DataTransferObject/streaming';
-import { StreamingExpert } from '../../../Data/DomainExpert/streaming';
-import { streamingStoreToken, type StreamingStore } from '../../../Data/Entity/streaming';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import { StreamingDTO } from '@/Data/DataTransferObject/streaming';
+import { StreamingExpert } from '@/Data/DomainExpert/streaming';
+import { streamingStoreToken, type StreamingStore } from '@/Data/Entity/streaming';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
-import { ChangeNotifier } from '../../../Data/Helpers/ChangeNotifier';
-import { LinkState } from '../LinkState';
-import { ScreenState } from '../ScreenState';
+import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
+import { LinkState } from '../Screen/LinkState';
+import { ScreenState } from '../Screen/ScreenState';
 import { WEEKDAYS } from './Weekdays';
 
 /** What tells the phone schedule from the tablet one. */

@@ -1,5 +1,5 @@
-import type { ScheduleEntry, Streaming } from '../../../Data/Entity/streaming';
-import { Palette } from '../../../Theme';
+import type { ScheduleEntry, Streaming } from '@/Data/Entity/streaming';
+import { Palette } from '@/Theme';
 
 /** What tells one weekday's page from another. */
 export interface Weekday {

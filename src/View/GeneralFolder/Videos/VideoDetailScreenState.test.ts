@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import { RecommendNews } from '../../../Data/Entity/news';
-import { VideoDetail, videoDetailStoreToken } from '../../../Data/Entity/videos';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import { RecommendNews } from '@/Data/Entity/news';
+import { VideoDetail, videoDetailStoreToken } from '@/Data/Entity/videos';
 import { TabletVideoDetailState } from '../../TabletScreens/VideosFolder/TabletVideoDetailState';
 import { VideoDetailState } from '../../MobileScreens/VideosFolder/VideoDetailState';
 import { flush } from '../../../../test/async';

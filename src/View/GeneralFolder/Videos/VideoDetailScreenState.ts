@@ -1,6 +1,6 @@
-import type { DetailRecord } from '../../../Data/Entity/news';
+import type { DetailRecord } from '@/Data/Entity/news';
 import { DetailState, type DetailVariant } from '../Detail/DetailState';
-import { VIDEO_DETAIL } from '../HandOver';
+import { VIDEO_DETAIL } from '../Screen/HandOver';
 
 /**
  * What the phone and tablet video pages have in common; each adds its routes, its banner and

@@ -1,5 +1,5 @@
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import { VideoDetail, videoDetailStoreToken, VideoList } from '../../../Data/Entity/videos';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import { VideoDetail, videoDetailStoreToken, VideoList } from '@/Data/Entity/videos';
 import { TabletVideoListState } from '../../TabletScreens/VideosFolder/TabletVideoListState';
 import { VideoListState } from '../../MobileScreens/VideosFolder/VideoListState';
 import { type Deferred, deferred, flush } from '../../../../test/async';

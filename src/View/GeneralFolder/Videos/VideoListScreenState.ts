@@ -1,12 +1,12 @@
-import { VideoListDTO } from '../../../Data/DataTransferObject/videos';
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import type { VideoDetail, VideoList } from '../../../Data/Entity/videos';
-import type { RouteName } from '../../../Data/Helpers/Navigation';
+import { VideoListDTO } from '@/Data/DataTransferObject/videos';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import type { VideoDetail, VideoList } from '@/Data/Entity/videos';
+import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
-import { DetailHandOver, VIDEO_DETAIL } from '../HandOver';
-import { ownRecords, PagedList } from '../PagedList';
-import { RefreshController } from '../RefreshController';
-import { ScreenState } from '../ScreenState';
+import { DetailHandOver, VIDEO_DETAIL } from '../Screen/HandOver';
+import { ownRecords, PagedList } from '../Lists/PagedList';
+import { RefreshController } from '../Lists/RefreshController';
+import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone video list from the tablet one. */
 export interface VideoListVariant {

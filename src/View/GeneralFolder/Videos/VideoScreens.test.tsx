@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { VideoExpert } from '../../../Data/DomainExpert/videos';
-import { RecommendNews } from '../../../Data/Entity/news';
-import { VideoDetail, videoDetailStoreToken, VideoList } from '../../../Data/Entity/videos';
+import { VideoExpert } from '@/Data/DomainExpert/videos';
+import { RecommendNews } from '@/Data/Entity/news';
+import { VideoDetail, videoDetailStoreToken, VideoList } from '@/Data/Entity/videos';
 import { messages } from '../Failures/TapFeedback';
-import { Navigation } from '../../../Data/Helpers/Navigation';
+import { Navigation } from '@/Data/Helpers/Navigation';
 import { VideoDetailWidget } from '../../MobileScreens/VideosFolder/VideoDetailWidget';
 import { VideoListWidget } from '../../MobileScreens/VideosFolder/VideoListWidget';
 import { TabletVideoDetailWidget } from '../../TabletScreens/VideosFolder/TabletVideoDetailWidget';
 import { TabletVideoListWidget } from '../../TabletScreens/VideosFolder/TabletVideoListWidget';
-import { registerRefreshTexts } from '../RefreshTexts';
+import { registerRefreshTexts } from '../Lists/RefreshTexts';
 import { createdPlayers } from '../../../../test/mocks/expo-video';
 
 function video(id: number): VideoList {

@@ -1,4 +1,4 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
 import { ContactScreen, type ContactLayout } from '../../GeneralFolder/Contact/ContactScreen';
 import { ContactState } from './ContactState';
 

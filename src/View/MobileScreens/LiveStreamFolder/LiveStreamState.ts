@@ -1,4 +1,4 @@
-import { Settings } from '../../../Data/Helpers/Settings';
+import { Settings } from '@/Data/Helpers/Settings';
 import {
   LiveStreamScreenState,
   type LinkSource,

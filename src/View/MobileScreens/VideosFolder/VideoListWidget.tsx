@@ -1,5 +1,5 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
-import { VideoListScreen, type VideoListLayout } from '../../GeneralFolder/Videos/VideoListLayout';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
+import { VideoListScreen, type VideoListLayout } from '../../GeneralFolder/Videos/VideoListScreen';
 import { VideoListState } from './VideoListState';
 
 export const PHONE_VIDEO_LIST_LAYOUT: VideoListLayout = {

@@ -1,5 +1,5 @@
-import { AppBarSelector } from '../../../Data/Helpers/AppBarSelector';
-import { NewsListScreen, type NewsListLayout } from '../../GeneralFolder/News/NewsListLayout';
+import { AppBarSelector } from '@/Data/Helpers/AppBarSelector';
+import { NewsListScreen, type NewsListLayout } from '../../GeneralFolder/News/NewsListScreen';
 import { TabletNewsListState } from './TabletNewsListState';
 
 export const TABLET_NEWS_LIST_LAYOUT: NewsListLayout = {
