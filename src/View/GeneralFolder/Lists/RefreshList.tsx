@@ -63,11 +63,7 @@ export interface RefreshListProps<T> {
  * few enough for memory. A grid row holds two cards, so the grid keeps fewer viewports.
  */
 const WINDOW_SIZE = { 1: 9, 2: 7 } as const;
-/**
- * Rows drawn per batch as the list scrolls on: a grid row is two cards, and three of them in
- * one batch made a task long enough to drop frames in a fast scroll.
- */
-const ROWS_PER_BATCH = { 1: 3, 2: 2 } as const;
+const ROWS_PER_BATCH = 3;
 
 /** Where fixed rows sit: after the container's top padding and the measured header. */
 export function fixedRowLayout(
@@ -235,7 +231,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           getItemLayout={getItemLayout}
           initialNumToRender={initialRows}
           windowSize={WINDOW_SIZE[columns]}
-          maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollBeginDrag={more.onScrollBeginDrag}
