@@ -181,9 +181,12 @@ describe('phone news list', () => {
       const y = before.y + before.height / 2;
       // The carousel snaps a page only with the release's speed behind it; a busy machine can
       // deliver the release late and slow, and the page springs back, as under a finger that
-      // stopped before letting go. The viewer then swipes again: so do we, a few times at most.
+      // stopped before letting go (the gesture library takes a pointer whose moves come over
+      // 40 ms apart as stopped). The viewer then swipes again: so do we, after a pause, a few
+      // times at most.
       let turned = false;
-      for (let attempt = 1; attempt <= 3 && !turned; attempt++) {
+      for (let attempt = 1; attempt <= 6 && !turned; attempt++) {
+        if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, 1000));
         await page.mouse.move(350, y);
         await page.mouse.down();
         for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
