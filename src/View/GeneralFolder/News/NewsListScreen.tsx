@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
@@ -107,7 +107,9 @@ export function NewsListScreen({
 
   const news = state.newsList;
   const hasNews = news.length > 0;
-  const headlines = state.headlines;
+  // The headlines' answer mostly lands just before the first page of news: the header takes
+  // them in a pass of its own after the urgent one, so the first cards are not held behind it.
+  const headlines = useDeferredValue(state.headlines);
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
