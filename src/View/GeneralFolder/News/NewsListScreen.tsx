@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
-import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
 import type { SiteHeadlineList } from '@/Data/Entity/site_headline';
@@ -185,26 +185,36 @@ export function NewsListScreen({
   // The phone shows its headlines whatever the news did: a failed first page says so in
   // place of the news, under the carousel.
   const inPlaceOfNews = layout.form === 'tablet' ? null : failedNews(state);
-  const body =
-    layout.form === 'tablet' && state.isLoading ? (
-      <LoadingView />
+  const tabletLoading = layout.form === 'tablet' && state.isLoading;
+  const list = (
+    <PagedCardList
+      empty={inPlaceOfNews}
+      records={news}
+      renderCard={renderNews}
+      keyOf={newsKey}
+      controller={state.refreshController}
+      onRefresh={state._onRefresh}
+      onLoading={state._onLoading}
+      ads={state.screenAds}
+      // The tablet's header (and its rectangle's request) comes with the first page.
+      header={tabletLoading ? null : header}
+      headerHeight={headerHeight}
+      layout={listLayout}
+      testID="news-list"
+    />
+  );
+  // The tablet's list is mounted, empty and undrawn, behind its loading view: the first page
+  // then only fills it in, and its cards paint without waiting for the list and its pull
+  // gesture to be set up.
+  const shown =
+    layout.form === 'tablet' ? (
+      <LoadBody load={state.load}>
+        {tabletLoading ? <LoadingView /> : null}
+        <View style={tabletLoading ? styles.undrawn : styles.fill}>{list}</View>
+      </LoadBody>
     ) : (
-      <PagedCardList
-        empty={inPlaceOfNews}
-        records={news}
-        renderCard={renderNews}
-        keyOf={newsKey}
-        controller={state.refreshController}
-        onRefresh={state._onRefresh}
-        onLoading={state._onLoading}
-        ads={state.screenAds}
-        header={header}
-        headerHeight={headerHeight}
-        layout={listLayout}
-        testID="news-list"
-      />
+      list
     );
-  const shown = layout.form === 'tablet' ? <LoadBody load={state.load}>{body}</LoadBody> : body;
 
   return (
     <DrawerScreen tablet={layout.form === 'tablet'}>
@@ -214,3 +224,8 @@ export function NewsListScreen({
     </DrawerScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  undrawn: { display: 'none' },
+});

@@ -113,7 +113,10 @@ describe('news list', () => {
     const list = answers([[], []]);
     await renderScreen(<TabletNewsListWidget />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByTestId('news-list')).toBeNull();
+    // The list waits behind it undrawn, without its header.
+    expect(screen.getByTestId('news-list')).not.toBeVisible();
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.queryByTestId('ad-medium-rectangle')).toBeNull();
     expect(list).toHaveBeenCalledTimes(2);
     expect(StyleSheet.flatten(screen.getByTestId('ad-sticky').props.style)).toMatchObject({
       width: 728,
