@@ -64,8 +64,8 @@ export function NewsListScreen({
   const landscape = width > height;
   const pick = (sizes: readonly [number, number]) => (landscape ? sizes[1] : sizes[0]);
 
-  // Asked at every layout; the lock is a wish the platform may refuse.
-  useEffect(() => lockPortraitUp());
+  // Asked at every new layout (not at every drawing); the lock is a wish the platform may refuse.
+  useEffect(() => lockPortraitUp(), [width, height]);
 
   const margins = layout.pageMargins;
   const innerWidth = width - Number(margins.paddingStart ?? 0) - Number(margins.paddingEnd ?? 0);
@@ -186,22 +186,28 @@ export function NewsListScreen({
   // place of the news, under the carousel.
   const inPlaceOfNews = layout.form === 'tablet' ? null : failedNews(state);
   const tabletLoading = layout.form === 'tablet' && state.isLoading;
-  const list = (
-    <PagedCardList
-      empty={inPlaceOfNews}
-      records={news}
-      renderCard={renderNews}
-      keyOf={newsKey}
-      controller={state.refreshController}
-      onRefresh={state._onRefresh}
-      onLoading={state._onLoading}
-      ads={state.screenAds}
-      // The tablet's header (and its rectangle's request) comes with the first page.
-      header={tabletLoading ? null : header}
-      headerHeight={headerHeight}
-      layout={listLayout}
-      testID="news-list"
-    />
+  // The same element while nothing it shows changes: a redraw for something else (the
+  // headlines' answer before their deferred pass) leaves the list alone.
+  const listHeader = tabletLoading ? null : header;
+  const list = useMemo(
+    () => (
+      <PagedCardList
+        empty={inPlaceOfNews}
+        records={news}
+        renderCard={renderNews}
+        keyOf={newsKey}
+        controller={state.refreshController}
+        onRefresh={state._onRefresh}
+        onLoading={state._onLoading}
+        ads={screenAds}
+        // The tablet's header (and its rectangle's request) comes with the first page.
+        header={listHeader}
+        headerHeight={headerHeight}
+        layout={listLayout}
+        testID="news-list"
+      />
+    ),
+    [inPlaceOfNews, news, renderNews, state, screenAds, listHeader, headerHeight, listLayout],
   );
   // The tablet's list is mounted, empty and undrawn, behind its loading view: the first page
   // then only fills it in, and its cards paint without waiting for the list and its pull
