@@ -1,4 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
@@ -113,11 +120,21 @@ export function NewsListScreen({
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
+  // The tablet's header comes with its first page, after the frame that paints its first
+  // cards: until then the header's room stands empty (both are empty until the headlines and
+  // the rectangle arrive anyway).
+  const [headerDue, setHeaderDue] = useState(layout.form !== 'tablet');
   // Once the frame that paints the first cards is drawn, the work held back for them starts.
   useEffect(() => {
     if (!listShown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(firstContentShown, 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          setHeaderDue(true);
+          firstContentShown();
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -188,7 +205,8 @@ export function NewsListScreen({
   const tabletLoading = layout.form === 'tablet' && state.isLoading;
   // The same element while nothing it shows changes: a redraw for something else (the
   // headlines' answer before their deferred pass) leaves the list alone.
-  const listHeader = tabletLoading ? null : header;
+  const headerRoom = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
+  const listHeader = tabletLoading ? null : headerDue ? header : headerRoom;
   const list = useMemo(
     () => (
       <PagedCardList
@@ -222,9 +240,12 @@ export function NewsListScreen({
       list
     );
 
+  // The app bar reads nothing of the state that a redraw changes.
+  const appBar = useMemo(() => layout.appBar(state), [layout, state]);
+
   return (
     <DrawerScreen tablet={layout.form === 'tablet'}>
-      <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Anasayfa">
+      <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Anasayfa">
         {shown}
       </ScreenFrame>
     </DrawerScreen>

@@ -128,6 +128,11 @@ describe('news list', () => {
     answers([[news(1), news(2), news(3)], [news(4)]]);
     await renderScreen(<TabletNewsListWidget />);
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    // The first cards' frame holds the header's room; the header comes in the frame after.
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     const order = layoutOrder();
     expect(order.indexOf('divider')).toBeLessThan(order.indexOf('ad-medium-rectangle'));
     expect(screen.getAllByTestId('picture-card')).toHaveLength(5); // one headline, four news
