@@ -218,7 +218,7 @@ export function NewsListScreen({
         onRefresh={state._onRefresh}
         onLoading={state._onLoading}
         ads={screenAds}
-        // The tablet's header (and its rectangle's request) comes with the first page.
+        // The tablet's header (and its rectangle's request) follows the first page's cards.
         header={listHeader}
         headerHeight={headerHeight}
         layout={listLayout}
