@@ -3,6 +3,9 @@
 // live stream, the schedule with a tab switch, contact), with the JS heap measured after
 // garbage collection at the end of every round. Slow, so it runs only when asked:
 // SOAK_ROUNDS=60 npx jest --selectProjects browser e2e/soak.test.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { PHONE, setUpJourneys } from './journeys';
@@ -20,7 +23,13 @@ const MAX_GROWTH = 1.1;
 
 jest.setTimeout(Math.max(60_000, ROUNDS * 30_000));
 
-const journeys = setUpJourneys();
+// SOAK_JS_FLAGS hands the engine flags (e.g. "--no-opt --no-maglev --no-sparkplug") to tell
+// what the engine compiles from what the app keeps; SOAK_SNAPSHOTS names a folder for the
+// heap snapshots of the rounds taken apart, to compare them afterwards.
+const JS_FLAGS = process.env.SOAK_JS_FLAGS?.trim();
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS;
+
+const journeys = setUpJourneys({ browserArgs: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [] });
 
 /** One round, from the home screen back to it. */
 async function round(page: Page, home: NewsListScreen): Promise<void> {
@@ -93,13 +102,18 @@ interface HeapParts {
  * compiled code, which the engine adds to as it optimises functions that run again and again
  * until it has them all, and from the browser's own (native) objects.
  */
-async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+async function heapParts(cdp: CDPSession, round: number): Promise<HeapParts> {
   const parts: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => void parts.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(parts.join('')) as {
+  const text = parts.join('');
+  if (SNAPSHOTS) {
+    mkdirSync(SNAPSHOTS, { recursive: true });
+    writeFileSync(path.join(SNAPSHOTS, `round-${round}.heapsnapshot`), text);
+  }
+  const snapshot = JSON.parse(text) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
     strings: string[];
@@ -148,7 +162,7 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
           `round ${i}: heap ${mib(figure.heap)} MiB after GC, ${figure.elements} elements`,
         );
         if (!PARTS_AT.has(i)) continue;
-        const part = await heapParts(cdp);
+        const part = await heapParts(cdp, i);
         parts.push(part);
         console.log(
           `round ${i}: JS objects ${mib(part.objects)} MiB, compiled code ${mib(part.code)} MiB ` +
