@@ -3,7 +3,7 @@ import { releaseGestureRelationsOnDrop } from './GestureRelations.web';
 type Handler = { handlerTag: number };
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { default: gestures } =
-  require('react-native-gesture-handler/src/RNGestureHandlerModule.web') as {
+  require('react-native-gesture-handler/lib/module/RNGestureHandlerModule.web') as {
     default: {
       createGestureHandler(name: string, tag: number, config: object): void;
       attachGestureHandler(tag: number, view: unknown, actionType: number, propsRef: object): void;
@@ -12,7 +12,7 @@ const { default: gestures } =
     };
   };
 const { default: interactions } =
-  require('react-native-gesture-handler/src/web/tools/InteractionManager') as {
+  require('react-native-gesture-handler/lib/module/web/tools/InteractionManager') as {
     default: {
       instance: {
         shouldWaitForHandlerFailure(handler: Handler, other: Handler): boolean;

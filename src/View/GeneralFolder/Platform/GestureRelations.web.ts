@@ -1,17 +1,17 @@
-// The gesture library's web internals, as the web build bundles them (its TypeScript source,
-// the same modules the library itself uses). Required rather than imported, so that the
-// compiler does not check the library's source under this project's stricter settings.
+// The gesture library's web internals, as the web build bundles them (its compiled modules,
+// the very ones the library itself uses there: another path would load a second copy).
+// Required rather than imported, as the library ships no types for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { default: RNGestureHandlerModule } =
-  require('react-native-gesture-handler/src/RNGestureHandlerModule.web') as {
+  require('react-native-gesture-handler/lib/module/RNGestureHandlerModule.web') as {
     default: { dropGestureHandler(handlerTag: number): void };
   };
 const { default: InteractionManager } =
-  require('react-native-gesture-handler/src/web/tools/InteractionManager') as {
+  require('react-native-gesture-handler/lib/module/web/tools/InteractionManager') as {
     default: { instance: { dropRelationsForHandlerWithTag(handlerTag: number): void } };
   };
 const { default: NodeManager } =
-  require('react-native-gesture-handler/src/web/tools/NodeManager') as {
+  require('react-native-gesture-handler/lib/module/web/tools/NodeManager') as {
     default: { hasHandler(handlerTag: number): boolean };
   };
 /* eslint-enable @typescript-eslint/no-require-imports */
