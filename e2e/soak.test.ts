@@ -2,7 +2,7 @@
 // home screen, an article, the videos and a video, a catalogue, a show and an episode, the
 // live stream, the schedule with a tab switch, contact), with the JS heap measured after
 // garbage collection at the end of every round. Slow, so it runs only when asked:
-// SOAK_ROUNDS=60 npx jest --selectProjects browser e2e/soak.test.ts
+// SOAK_ROUNDS=60 npx jest e2e/soak.test.ts --selectProjects browser
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -173,6 +173,14 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
           `${mib(end.machineCode)} MiB), functions ${start.functions} → ${end.functions}; ` +
           `elements ${first.elements} → ${last.elements}`,
       );
+      const warmed = figures[14];
+      if (warmed && ROUNDS > 15) {
+        // Most of what the engine compiles it has compiled by then.
+        console.log(
+          `heap after GC from round 15: ${mib(warmed.heap)} → ${mib(last.heap)} MiB ` +
+            `(${times(last.heap, warmed.heap)})`,
+        );
+      }
       if (taken.length > 1) reportCodeGrowth(1, ROUNDS, taken[0]!.heap, taken.at(-1)!.heap);
       // What the app keeps: a leak of listeners, subscriptions, players, ads or screens shows
       // in the objects; the engine's compiled code grows by itself until it levels off.
