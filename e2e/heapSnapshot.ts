@@ -152,7 +152,7 @@ export function takeApart(text: string): TakenApart {
       };
       functionAt.set(node, fn);
       for (const [, label, to] of out(node)) {
-        if (label === 'script') fn.script = name(to).split('/').pop() ?? '';
+        if (label === 'script') fn.script = name(to).split('/').pop()?.trim() ?? '';
         else if (label === 'trusted_function_data' || label === 'function_data') {
           const data = name(to);
           if (data === 'system / Code') owned.set(to, [node, 'baseline']);

@@ -119,7 +119,7 @@ function reportCodeGrowth(from: number, to: number, before: TakenApart, after: T
     );
   const functions = grown.slice(0, 30).map(
     (fn) =>
-      `${kib(fn.total)} KiB ${fn.name || '(anonymous)'} ${fn.script}` +
+      `${kib(fn.total)} KiB ${fn.name || '(anonymous)'} ${fn.script || '(no name)'}` +
       (fn.line === undefined ? '' : `:${fn.line + 1}:${fn.column! + 1}`) +
       ` (${CODE_KINDS.filter((kind) => fn[kind] !== 0)
         .map((kind) => `${kind} ${kib(fn[kind]).trim()}`)
