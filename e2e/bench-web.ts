@@ -137,6 +137,16 @@ async function once(
         { timeout: 2_000 },
       )
       .catch(() => {});
+    // The first card can paint while the home screen slides in over the splash: the splash's
+    // time on screen is known only once it has gone.
+    await page.waitForFunction(
+      () => {
+        const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+        return marks.splashShown === undefined || marks.splashGone !== undefined;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     const figures = await page.evaluate(() => {
       const w = window as unknown as {
         __marks: Record<string, number>;
@@ -228,10 +238,14 @@ async function main(): Promise<void> {
   const ours = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
   const peer = await startServer({ port: 0, host: '127.0.0.1', webRoot: PEER_ROOT });
   browserPromise = launchBrowser();
-  const forms = [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const;
+  // BENCH_FORMS=phone (or tablet) measures one form only.
+  const only = process.env.BENCH_FORMS;
+  const forms = (
+    [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const
+  ).filter(([form]) => !only || only.split(',').includes(form));
   const results: Record<string, Figures[]> = {};
   try {
     for (let i = 0; i < RUNS; i++) {
