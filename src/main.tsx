@@ -102,18 +102,19 @@ export function AppShell() {
   return (
     <SafeAreaProvider>
       <StatusBar style={home || linkFailed ? 'dark' : 'light'} />
-      {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
-      {home || linkFailed ? (
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateY: Animated.multiply(slide, height) }] },
-          ]}
-        >
-          <Home home={home} />
-        </Animated.View>
-      ) : null}
-      <ConsentFormHost />
+      <ConsentFormHost>
+        {splashGone ? null : <SplashScreenWidget onFinished={onFinished} />}
+        {home || linkFailed ? (
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ translateY: Animated.multiply(slide, height) }] },
+            ]}
+          >
+            <Home home={home} />
+          </Animated.View>
+        ) : null}
+      </ConsentFormHost>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+
 /**
- * On the phones the consent SDK presents its own form over the app; the shell has nothing
- * to draw for it. (The web build draws its stand-in's form: ConsentForm.web.tsx.)
+ * On the phones the consent SDK presents its own form over the app, modal to the system; the
+ * shell draws nothing for it and leaves the app (`children`) as it is. (The web build draws
+ * its stand-in's form: ConsentFormHost.web.tsx.)
  */
-export function ConsentFormHost() {
-  return null;
+export function ConsentFormHost({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }

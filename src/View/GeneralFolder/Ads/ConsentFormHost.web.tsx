@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { headingProps } from '../Elements/Accessibility';
@@ -6,6 +6,7 @@ import { FontSize, Palette } from '@/Theme';
 import { Text } from '../Elements/Text';
 import { WebConsentForm } from '@/Data/Helpers/WebConsent';
 import { useObserved } from '../Elements/useObserved';
+import { hiddenBehind, useModalBackground } from '../Platform/useModalBackground';
 
 export const CONSENT_TITLE = 'Gizliliğiniz';
 export const CONSENT_TEXT =
@@ -13,15 +14,29 @@ export const CONSENT_TEXT =
   'cihazınızdaki bilgileri kullanabilir. Reddederseniz reklamlar kişiselleştirilmeden ' +
   'gösterilir. Seçiminizi menüdeki "Gizlilik Seçenekleri" ile değiştirebilirsiniz.';
 
-/** The web stand-in's consent form, over whatever the app shows, until the viewer answers. */
-export function ConsentFormHost() {
+/**
+ * The web stand-in's consent form, over the app (`children`) until the viewer answers. The app
+ * behind takes no focus meanwhile; after the answer the focus goes to the screen's heading.
+ */
+export function ConsentFormHost({ children }: { children: ReactNode }) {
   useObserved(WebConsentForm);
-  const accept = useRef<ViewInstance>(null);
   const open = WebConsentForm.isOpen;
+  const behind = useModalBackground(open, 'heading');
+  return (
+    <>
+      <View ref={behind} style={styles.behind} {...hiddenBehind(open)}>
+        {children}
+      </View>
+      {open ? <ConsentForm /> : null}
+    </>
+  );
+}
+
+function ConsentForm() {
+  const accept = useRef<ViewInstance>(null);
   useEffect(() => {
-    if (open) accept.current?.focus?.();
-  }, [open]);
-  if (!open) return null;
+    accept.current?.focus?.();
+  }, []);
   return (
     <View style={styles.backdrop} testID="consent-form">
       <View style={styles.card} role="dialog" aria-modal aria-label={CONSENT_TITLE}>
@@ -56,6 +71,7 @@ export function ConsentFormHost() {
 }
 
 const styles = StyleSheet.create({
+  behind: { flex: 1 },
   backdrop: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { MenuOpenerContext } from '@/Data/Helpers/AppBarSelector';
 import { MenuWidget } from '../Menu/MenuWidget';
 import { TabletMenuWidget } from '../Menu/TabletMenuWidget';
 import { Palette } from '@/Theme';
+import { hiddenBehind, useModalBackground } from '../Platform/useModalBackground';
 
 export const CLOSE_MENU = 'Menüyü kapat';
 
@@ -29,6 +30,9 @@ export function DrawerScreen({
   }, []);
   const closeMenu = useCallback(() => setOpen(false), []);
   useEscapeToClose(open, closeMenu);
+  // The screen behind an open menu takes no focus; on closing, the focus returns to the menu
+  // button that opened it.
+  const behind = useModalBackground(open, 'opener');
   return (
     <Drawer
       open={open}
@@ -43,7 +47,9 @@ export function DrawerScreen({
         !open ? null : tablet ? <TabletMenuWidget key={opening} /> : <MenuWidget key={opening} />
       }
     >
-      <MenuOpenerContext.Provider value={openMenu}>{children}</MenuOpenerContext.Provider>
+      <View ref={behind} style={styles.behind} {...hiddenBehind(open)}>
+        <MenuOpenerContext.Provider value={openMenu}>{children}</MenuOpenerContext.Provider>
+      </View>
     </Drawer>
   );
 }
@@ -59,3 +65,5 @@ function useEscapeToClose(open: boolean, close: () => void): void {
     return () => window.removeEventListener('keydown', onKey);
   }, [open, close]);
 }
+
+const styles = StyleSheet.create({ behind: { flex: 1 } });
