@@ -64,7 +64,12 @@ describe.each([
         await eventually(async () => expect(await focusPlace(page, MENU)).toBe('overlay'));
         expect(await strayStops(page, MENU, 14)).toEqual([]);
         if (close === 'Escape') await page.keyboard.press('Escape');
-        else await page.getByRole('button', { name: 'Menüyü kapat' }).click();
+        else {
+          // The shade shows beside the panel, at the far edge.
+          const shade = page.getByRole('button', { name: 'Menüyü kapat' });
+          const box = (await shade.boundingBox())!;
+          await shade.click({ position: { x: box.width - 8, y: box.height / 2 } });
+        }
         await page.getByTestId('side-menu').waitFor({ state: 'detached' });
         await eventually(async () =>
           expect(await focusedName(page)).toEqual({ role: 'button', name: 'Menü' }),
