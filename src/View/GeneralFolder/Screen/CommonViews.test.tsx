@@ -102,6 +102,17 @@ describe('the closed side menu', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByRole('button', { name: 'Anasayfa' })).toBeTruthy();
   });
+
+  it('once open, hides the screen behind it from screen readers until it closes', async () => {
+    render(<DrawerScreen>{AppBarSelector.appBarWithMenu('news')}</DrawerScreen>);
+    const read = { includeHiddenElements: false };
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('button', { name: 'Menü', ...read })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Canlı Yayın', ...read })).toBeNull();
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(screen.getByRole('button', { name: 'Menü', ...read })).toBeTruthy();
+  });
 });
 
 describe('DrawerScreen', () => {
