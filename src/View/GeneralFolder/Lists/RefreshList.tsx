@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { ListBody } from './ListBody';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -215,7 +215,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           refreshing={status === 'refreshing'}
           text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
         />
-        <FlatList
+        <ListBody
           style={[styles.list, listStyle]}
           data={props.data}
           renderItem={renderItem}
