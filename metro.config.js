@@ -24,6 +24,7 @@ const resolveRequest = config.resolver.resolveRequest;
 const BENCH_LIST_BODY = {
   flash: path.join(__dirname, 'e2e', 'bench-lists', 'FlashListBody.tsx'),
   legend: path.join(__dirname, 'e2e', 'bench-lists', 'LegendListBody.tsx'),
+  trial: path.join(__dirname, 'e2e', 'bench-lists', 'TrialListBody.tsx'),
 }[process.env.BENCH_LIST ?? ''];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -366,7 +366,11 @@ async function main(): Promise<void> {
     ] as const) {
       if (!FORMS.includes(form)) continue;
       for (let round = 0; round < RUNS; round++) {
-        for (const app of apps) rows.push(await run(app.list, form, viewport, app.server.url));
+        for (const app of apps)
+          if (app.list === 'trial')
+            for (const q of (process.env.BENCH_TRIALS ?? '').split(';'))
+              rows.push(await run(`t:${q}` as ListLibrary, form, viewport, `${app.server.url}/?${q}`));
+          else rows.push(await run(app.list, form, viewport, app.server.url));
         rows.push(await run('peer', form, viewport, peer.url));
       }
     }
@@ -407,7 +411,7 @@ function spread(values: number[], digits = 1): string {
 function summariseScrolls(rows: Row[]): void {
   console.log(`\nfast scroll over ${RUNS} rounds: median (min–max)`);
   for (const form of ['phone', 'tablet']) {
-    for (const list of [...LIBRARIES, 'peer']) {
+    for (const list of [...new Set(rows.map((r) => r.list))]) {
       const mine = rows.filter((row) => row.form === form && row.list === list);
       if (!mine.length) continue;
       console.log(

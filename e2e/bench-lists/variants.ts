@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { requireWebBuild, ROOT, WEB_ROOT } from '../harness';
 
-export const LISTS = ['flatlist', 'flash', 'legend'] as const;
+export const LISTS = ['flatlist', 'flash', 'legend', 'trial'] as const;
 export type ListLibrary = (typeof LISTS)[number];
 
 export function listChoice(value: string | undefined): ListLibrary[] {
@@ -42,7 +42,9 @@ export function webBuildOf(list: ListLibrary): string {
     return WEB_ROOT;
   }
   const root = path.join(ROOT, 'dist', `bench-web-${list}`);
-  exportApp(list, ['--platform', 'web', '--output-dir', root], {});
+  // BENCH_REUSE=1 keeps a build left by an earlier run (the source must not have changed).
+  if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(root, 'index.html')))
+    exportApp(list, ['--platform', 'web', '--output-dir', root], {});
   if (!existsSync(path.join(root, 'index.html'))) throw new Error(`No ${list} web build`);
   return root;
 }
