@@ -16,12 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { buildPeer, PEER_ROOT } from './bench-peer';
-import {
-  listChoice,
-  nativeBundleBytes,
-  webBuildOf,
-  type ListLibrary,
-} from './bench-lists/variants';
+import { listChoice, nativeBundleBytes, webBuildOf } from './bench-lists/variants';
 import { launchBrowser, openPage, PHONE, TABLET, waitForRoute, type Viewport } from './harness';
 
 const PAGE_SIZE = 10;
@@ -33,6 +28,9 @@ const SCROLL_PAGES = 20;
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
 const FORMS = (process.env.BENCH_FORMS ?? 'phone,tablet').split(',');
 const LIBRARIES = listChoice(process.env.BENCH_LIST);
+// BENCH_LIST=trial: FlatList with the windowing settings of each entry, e.g.
+// BENCH_TRIALS="x=0;batch=2;batch=2&throttle=50" (see e2e/bench-lists/TrialListBody.tsx).
+const TRIALS = (process.env.BENCH_TRIALS ?? 'x=0').split(';');
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -244,7 +242,8 @@ type Row = {
 };
 
 async function run(
-  list: ListLibrary | 'peer',
+  /** The list's name in the figures: a library, a trial's settings, or the peer. */
+  list: string,
   form: 'phone' | 'tablet',
   viewport: Viewport,
   url: string,
@@ -368,8 +367,10 @@ async function main(): Promise<void> {
       for (let round = 0; round < RUNS; round++) {
         for (const app of apps)
           if (app.list === 'trial')
-            for (const q of (process.env.BENCH_TRIALS ?? '').split(';'))
-              rows.push(await run(`t:${q}` as ListLibrary, form, viewport, `${app.server.url}/?${q}`));
+            for (const settings of TRIALS)
+              rows.push(
+                await run(`t:${settings}`, form, viewport, `${app.server.url}/?${settings}`),
+              );
           else rows.push(await run(app.list, form, viewport, app.server.url));
         rows.push(await run('peer', form, viewport, peer.url));
       }
