@@ -58,6 +58,7 @@ function instrument(): void {
     __answers: Record<number, number>;
     __shown: Record<string, number>;
     __watch: (text: string) => void;
+    __scroller: () => Element;
   };
   w.__answers = {};
   w.__shown = {};
@@ -78,6 +79,17 @@ function instrument(): void {
       w.__answers[page] = performance.now();
     }
     return response;
+  };
+  // The element the list scrolls in: the first in it that scrolls and holds more than a screen.
+  w.__scroller = () => {
+    const root = document.querySelector('[data-testid="news-list"]');
+    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+    const scroller = candidates.find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
+    });
+    if (!scroller) throw new Error('No scrolling element in the list');
+    return scroller;
   };
   w.__watch = (text: string) => {
     const present = () =>
@@ -121,13 +133,7 @@ async function settled(page: Page): Promise<void> {
 async function fastScroll(page: Page, distance: number) {
   return page.evaluate(
     async ({ distance, speed }) => {
-      const root = document.querySelector('[data-testid="news-list"]');
-      const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-      const scroller = candidates.find((el) => {
-        const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
-      });
-      if (!scroller) throw new Error('No scrolling element in the list');
+      const scroller = (window as unknown as { __scroller(): Element }).__scroller();
       scroller.scrollTop = 0;
       await new Promise((resolve) => setTimeout(resolve, 500));
       const longTasks: number[] = [];
@@ -177,13 +183,8 @@ async function fastScroll(page: Page, distance: number) {
 async function blankWhileScrolling(page: Page, distance: number): Promise<number> {
   return page.evaluate(
     async ({ distance, speed }) => {
-      const root = document.querySelector('[data-testid="news-list"]');
-      const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-      const scroller = candidates.find((el) => {
-        const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
-      });
-      if (!root || !scroller) throw new Error('No scrolling element in the list');
+      const root = document.querySelector('[data-testid="news-list"]')!;
+      const scroller = (window as unknown as { __scroller(): Element }).__scroller();
       const content =
         '[data-testid="picture-card"], [data-testid="carousel"], ' +
         '[data-testid="ad-medium-rectangle"], [data-testid="refresh-footer"]';
