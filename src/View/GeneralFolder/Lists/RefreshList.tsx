@@ -63,7 +63,11 @@ export interface RefreshListProps<T> {
  * few enough for memory. A grid row holds two cards, so the grid keeps fewer viewports.
  */
 const WINDOW_SIZE = { 1: 9, 2: 7 } as const;
-const ROWS_PER_BATCH = 3;
+/**
+ * Rows drawn per batch beyond the screen. A grid row holds two cards: two rows a batch keep the
+ * tasks of a fast scroll short and still draw ahead faster than 9,000 px/s.
+ */
+const ROWS_PER_BATCH = { 1: 3, 2: 2 } as const;
 
 /** Where fixed rows sit: after the container's top padding and the measured header. */
 export function fixedRowLayout(
@@ -231,7 +235,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           getItemLayout={getItemLayout}
           initialNumToRender={initialRows}
           windowSize={WINDOW_SIZE[columns]}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollBeginDrag={more.onScrollBeginDrag}
