@@ -228,10 +228,14 @@ async function main(): Promise<void> {
   const ours = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
   const peer = await startServer({ port: 0, host: '127.0.0.1', webRoot: PEER_ROOT });
   browserPromise = launchBrowser();
-  const forms = [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const;
+  // BENCH_FORMS=phone (or tablet) measures one form only.
+  const only = process.env.BENCH_FORMS;
+  const forms = (
+    [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const
+  ).filter(([form]) => !only || only.split(',').includes(form));
   const results: Record<string, Figures[]> = {};
   try {
     for (let i = 0; i < RUNS; i++) {

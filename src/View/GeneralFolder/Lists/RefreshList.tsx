@@ -1,4 +1,14 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -14,7 +24,7 @@ import {
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
 import { ListBody } from './ListBody';
 import { useFooterHandOff } from './useFooterHandOff';
@@ -205,50 +215,87 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ? ({ touchAction: atTop ? 'pan-x pan-down' : 'auto', overflowAnchor: 'none' } as ViewStyle)
       : undefined;
 
+  const content = (
+    <>
+      <WaterDropHeader
+        pull={pull}
+        refreshed={status === 'refreshed' || status === 'refreshFailed'}
+        refreshing={status === 'refreshing'}
+        text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
+      />
+      <ListBody
+        style={[styles.list, listStyle]}
+        data={props.data}
+        renderItem={renderItem}
+        keyExtractor={props.keyExtractor}
+        numColumns={columns}
+        key={`columns-${columns}`}
+        columnWrapperStyle={columns === 2 ? styles.row : undefined}
+        ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
+        ListHeaderComponent={header ?? undefined}
+        ListEmptyComponent={props.empty ?? undefined}
+        ListFooterComponent={footer}
+        contentContainerStyle={props.contentContainerStyle}
+        getItemLayout={getItemLayout}
+        initialNumToRender={initialRows}
+        windowSize={WINDOW_SIZE[columns]}
+        maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={more.onScrollBeginDrag}
+        onScrollEndDrag={more.onScrollEndDrag}
+        onEndReached={more.onEndReached}
+        onEndReachedThreshold={0.2}
+        bounces={false}
+        overScrollMode="never"
+      />
+    </>
+  );
+  const testID = props.testID ?? 'refresh-list';
+  const frameView = useMemo(() => <ListFrame ref={setFrame} testID={testID} />, [testID]);
+
   return (
-    <GestureDetector gesture={pan} touchAction={atTop ? 'pan-down' : 'auto'}>
-      <View
-        ref={setFrame}
-        style={styles.frame}
-        testID={props.testID ?? 'refresh-list'}
-        collapsable={false}
-      >
-        <WaterDropHeader
-          pull={pull}
-          refreshed={status === 'refreshed' || status === 'refreshFailed'}
-          refreshing={status === 'refreshing'}
-          text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
-        />
-        <ListBody
-          style={[styles.list, listStyle]}
-          data={props.data}
-          renderItem={renderItem}
-          keyExtractor={props.keyExtractor}
-          numColumns={columns}
-          key={`columns-${columns}`}
-          columnWrapperStyle={columns === 2 ? styles.row : undefined}
-          ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
-          ListHeaderComponent={header ?? undefined}
-          ListEmptyComponent={props.empty ?? undefined}
-          ListFooterComponent={footer}
-          contentContainerStyle={props.contentContainerStyle}
-          getItemLayout={getItemLayout}
-          initialNumToRender={initialRows}
-          windowSize={WINDOW_SIZE[columns]}
-          maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={more.onScrollBeginDrag}
-          onScrollEndDrag={more.onScrollEndDrag}
-          onEndReached={more.onEndReached}
-          onEndReachedThreshold={0.2}
-          bounces={false}
-          overScrollMode="never"
-        />
-      </View>
-    </GestureDetector>
+    <FrameContent.Provider value={content}>
+      <PullDetector gesture={pan} touchAction={atTop ? 'pan-down' : 'auto'}>
+        {frameView}
+      </PullDetector>
+    </FrameContent.Provider>
   );
 }
+
+/**
+ * What the list's frame holds. The frame takes it from here, so that a new page draws the
+ * list again but not the gesture detector around it: the detector updates its handlers, and
+ * with them the page's styles, at every drawing of its own.
+ */
+const FrameContent = createContext<ReactNode>(null);
+
+const ListFrame = memo(
+  forwardRef<ViewInstance, { testID: string }>(function ListFrame({ testID }, ref) {
+    return (
+      <View ref={ref} style={styles.frame} testID={testID} collapsable={false}>
+        {useContext(FrameContent)}
+      </View>
+    );
+  }),
+);
+
+/** The pull's detector, drawn again only when the gesture or the touch action changes. */
+const PullDetector = memo(function PullDetector({
+  gesture,
+  touchAction,
+  children,
+}: {
+  gesture: ReturnType<typeof Gesture.Pan>;
+  touchAction: 'pan-down' | 'auto';
+  children: ReactElement;
+}) {
+  return (
+    <GestureDetector gesture={gesture} touchAction={touchAction}>
+      {children}
+    </GestureDetector>
+  );
+});
 
 const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;

@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
 import type { SiteHeadlineList } from '@/Data/Entity/site_headline';
@@ -64,8 +71,8 @@ export function NewsListScreen({
   const landscape = width > height;
   const pick = (sizes: readonly [number, number]) => (landscape ? sizes[1] : sizes[0]);
 
-  // Asked at every layout; the lock is a wish the platform may refuse.
-  useEffect(() => lockPortraitUp());
+  // Asked at every new layout (not at every drawing); the lock is a wish the platform may refuse.
+  useEffect(() => lockPortraitUp(), [width, height]);
 
   const margins = layout.pageMargins;
   const innerWidth = width - Number(margins.paddingStart ?? 0) - Number(margins.paddingEnd ?? 0);
@@ -107,15 +114,27 @@ export function NewsListScreen({
 
   const news = state.newsList;
   const hasNews = news.length > 0;
-  const headlines = state.headlines;
+  // The headlines' answer mostly lands just before the first page of news: the header takes
+  // them in a pass of its own after the urgent one, so the first cards are not held behind it.
+  const headlines = useDeferredValue(state.headlines);
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
+  // The tablet's header comes with its first page, after the frame that paints its first
+  // cards: until then the header's room stands empty (both are empty until the headlines and
+  // the rectangle arrive anyway).
+  const [headerDue, setHeaderDue] = useState(layout.form !== 'tablet');
   // Once the frame that paints the first cards is drawn, the work held back for them starts.
   useEffect(() => {
     if (!listShown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(firstContentShown, 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          setHeaderDue(true);
+          firstContentShown();
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -183,10 +202,13 @@ export function NewsListScreen({
   // The phone shows its headlines whatever the news did: a failed first page says so in
   // place of the news, under the carousel.
   const inPlaceOfNews = layout.form === 'tablet' ? null : failedNews(state);
-  const body =
-    layout.form === 'tablet' && state.isLoading ? (
-      <LoadingView />
-    ) : (
+  const tabletLoading = layout.form === 'tablet' && state.isLoading;
+  // The same element while nothing it shows changes: a redraw for something else (the
+  // headlines' answer before their deferred pass) leaves the list alone.
+  const headerRoom = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
+  const listHeader = tabletLoading ? null : headerDue ? header : headerRoom;
+  const list = useMemo(
+    () => (
       <PagedCardList
         empty={inPlaceOfNews}
         records={news}
@@ -195,20 +217,42 @@ export function NewsListScreen({
         controller={state.refreshController}
         onRefresh={state._onRefresh}
         onLoading={state._onLoading}
-        ads={state.screenAds}
-        header={header}
+        ads={screenAds}
+        // The tablet's header (and its rectangle's request) follows the first page's cards.
+        header={listHeader}
         headerHeight={headerHeight}
         layout={listLayout}
         testID="news-list"
       />
+    ),
+    [inPlaceOfNews, news, renderNews, state, screenAds, listHeader, headerHeight, listLayout],
+  );
+  // The tablet's list is mounted, empty and undrawn, behind its loading view: the first page
+  // then only fills it in, and its cards paint without waiting for the list and its pull
+  // gesture to be set up.
+  const shown =
+    layout.form === 'tablet' ? (
+      <LoadBody load={state.load}>
+        {tabletLoading ? <LoadingView /> : null}
+        <View style={tabletLoading ? styles.undrawn : styles.fill}>{list}</View>
+      </LoadBody>
+    ) : (
+      list
     );
-  const shown = layout.form === 'tablet' ? <LoadBody load={state.load}>{body}</LoadBody> : body;
+
+  // The app bar reads nothing of the state that a redraw changes.
+  const appBar = useMemo(() => layout.appBar(state), [layout, state]);
 
   return (
     <DrawerScreen tablet={layout.form === 'tablet'}>
-      <ScreenFrame appBar={layout.appBar(state)} ads={state.screenAds} heading="Anasayfa">
+      <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Anasayfa">
         {shown}
       </ScreenFrame>
     </DrawerScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  undrawn: { display: 'none' },
+});

@@ -113,7 +113,10 @@ describe('news list', () => {
     const list = answers([[], []]);
     await renderScreen(<TabletNewsListWidget />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByTestId('news-list')).toBeNull();
+    // The list waits behind it undrawn, without its header.
+    expect(screen.getByTestId('news-list')).not.toBeVisible();
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.queryByTestId('ad-medium-rectangle')).toBeNull();
     expect(list).toHaveBeenCalledTimes(2);
     expect(StyleSheet.flatten(screen.getByTestId('ad-sticky').props.style)).toMatchObject({
       width: 728,
@@ -125,6 +128,11 @@ describe('news list', () => {
     answers([[news(1), news(2), news(3)], [news(4)]]);
     await renderScreen(<TabletNewsListWidget />);
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    // The first cards' frame holds the header's room; the header comes in the frame after.
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     const order = layoutOrder();
     expect(order.indexOf('divider')).toBeLessThan(order.indexOf('ad-medium-rectangle'));
     expect(screen.getAllByTestId('picture-card')).toHaveLength(5); // one headline, four news
