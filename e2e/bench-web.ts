@@ -137,6 +137,16 @@ async function once(
         { timeout: 2_000 },
       )
       .catch(() => {});
+    // The first card can paint while the home screen slides in over the splash: the splash's
+    // time on screen is known only once it has gone.
+    await page.waitForFunction(
+      () => {
+        const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+        return marks.splashShown === undefined || marks.splashGone !== undefined;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     const figures = await page.evaluate(() => {
       const w = window as unknown as {
         __marks: Record<string, number>;

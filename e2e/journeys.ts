@@ -182,7 +182,7 @@ export type Journeys = {
  * Starts the app and the browser once for the test file, and gives every test an empty
  * request log and no faults. Call it at the top of the file.
  */
-export function setUpJourneys(): Journeys {
+export function setUpJourneys(options: { browserArgs?: readonly string[] } = {}): Journeys {
   let app: App | undefined;
   let browser: Browser | undefined;
   const need = <T>(value: T | undefined, what: string): T => {
@@ -192,7 +192,7 @@ export function setUpJourneys(): Journeys {
 
   beforeAll(async () => {
     app = await startApp();
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   }, 60_000);
 
   afterAll(async () => {

@@ -1,10 +1,11 @@
 // A pull can always refresh again once the refresh before it has ended, by its answer, a
 // failure, the request's time-out or the list's own bound: a second pull while an answer is
 // slow, while the request waits for headers that never come or while a body has stopped
-// coming, leaves no lock behind on any paged list.
-import type { Page } from 'playwright-core';
+// coming, leaves no lock behind on any paged list; and the answer of a refresh that the bound
+// ended, coming during the next one, does not end that one.
+import type { Page, Request } from 'playwright-core';
 
-import { PHONE, setUpJourneys, stillAfter, TABLET, type Viewport } from './journeys';
+import { eventually, PHONE, setUpJourneys, stillAfter, TABLET, type Viewport } from './journeys';
 import { CatalogueScreen } from './pages/CatalogueScreen';
 import { NewsListScreen } from './pages/NewsListScreen';
 import type { PagedListScreen } from './pages/PagedListScreen';
@@ -125,6 +126,55 @@ describe.each<[string, 'hang' | 'drip', number]>([
           await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
           await page.clock.fastForward(bound);
           await list.waitForRefreshEnded();
+          await pullsAgain(list, [0]);
+        },
+        { startTime: new Date() },
+      );
+    },
+  );
+});
+
+/** How many of the page's requests to `endpoint` have ended since the call, answered or not. */
+function countEnds(page: Page, endpoint: string): () => number {
+  let ended = 0;
+  const count = (request: Request) => void (request.url().endsWith(`/api/${endpoint}`) && ended++);
+  page.on('requestfinished', count);
+  page.on('requestfailed', count);
+  return () => ended;
+}
+
+describe('phone, the answer of a refresh the bound ended, arriving during the next refresh', () => {
+  /** How long the first refresh's answer drips in, and the second's, in real time. */
+  const FIRST_MS = 10_000;
+  const SECOND_MS = 22_000;
+
+  it.each(LISTS)(
+    '%s: the next refresh keeps its header until its own answer',
+    async (_name, open) => {
+      await withPage(
+        PHONE,
+        async (page) => {
+          const list = await open(page, [0]);
+          const ended = countEnds(page, list.endpoint);
+          await fault(list.endpoint, 'drip', { ms: FIRST_MS, times: 1 });
+          await refreshUnderWay(list);
+          await page.clock.fastForward(BUSY_BOUND_MS);
+          await list.waitForRefreshEnded();
+          await fault(list.endpoint, 'drip', { ms: SECOND_MS, times: 1 });
+          await list.pullToRefresh();
+          await page.getByTestId('refresh-spinner').waitFor();
+          await list.waitForPages([0, 0]);
+          // Both answers still dripping in: otherwise the machine was too slow to test this.
+          expect(ended()).toBe(0);
+          await eventually(async () => expect(ended()).toBe(1), FIRST_MS + 5_000);
+          await stillAfter(1500, async () => {
+            expect(ended()).toBe(1);
+            await page.getByTestId('refresh-spinner').waitFor({ timeout: 100 });
+          });
+          await list.refreshed.waitFor({ timeout: SECOND_MS + 5_000 });
+          expect(ended()).toBe(2);
+          await list.waitForRefreshEnded();
+          expect(await list.pagesAsked()).toEqual([0, 0]);
           await pullsAgain(list, [0]);
         },
         { startTime: new Date() },

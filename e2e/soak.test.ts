@@ -2,9 +2,13 @@
 // home screen, an article, the videos and a video, a catalogue, a show and an episode, the
 // live stream, the schedule with a tab switch, contact), with the JS heap measured after
 // garbage collection at the end of every round. Slow, so it runs only when asked:
-// SOAK_ROUNDS=60 npx jest --selectProjects browser e2e/soak.test.ts
+// SOAK_ROUNDS=60 npx jest e2e/soak.test.ts --selectProjects browser
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
+import { CODE_KINDS, codeGrowth, growthByScript, takeApart, type TakenApart } from './heapSnapshot';
 import { PHONE, setUpJourneys } from './journeys';
 import { CatalogueScreen } from './pages/CatalogueScreen';
 import { ContactScreen } from './pages/ContactScreen';
@@ -20,7 +24,13 @@ const MAX_GROWTH = 1.1;
 
 jest.setTimeout(Math.max(60_000, ROUNDS * 30_000));
 
-const journeys = setUpJourneys();
+// SOAK_JS_FLAGS hands the engine flags (e.g. "--no-opt --no-maglev --no-sparkplug") to tell
+// what the engine compiles from what the app keeps; SOAK_SNAPSHOTS names a folder for the
+// heap snapshots of the rounds taken apart, to compare them afterwards.
+const JS_FLAGS = process.env.SOAK_JS_FLAGS?.trim();
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS;
+
+const journeys = setUpJourneys({ browserArgs: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [] });
 
 /** One round, from the home screen back to it. */
 async function round(page: Page, home: NewsListScreen): Promise<void> {
@@ -76,53 +86,49 @@ async function measure(page: Page, cdp: CDPSession): Promise<{ heap: number; ele
   return { heap: usedSize, elements };
 }
 
-/** What the heap holds after collection, from a snapshot. */
-interface HeapParts {
-  /** The JS objects (objects, closures, arrays, strings, shapes; the elements' wrappers). */
-  objects: number;
-  /** The compiled code: bytecode, feedback and the machine code of optimised functions. */
-  code: number;
-  /** Of it, the machine code the engine's compilers made. */
-  machineCode: number;
-  /** The functions the engine knows (one each, however many closures): new code shows here. */
-  functions: number;
-}
-
 /**
- * The heap after collection by what it holds, from a snapshot: the JS objects apart from the
- * compiled code, which the engine adds to as it optimises functions that run again and again
- * until it has them all, and from the browser's own (native) objects.
+ * The heap after collection taken apart from a snapshot: the JS objects apart from the
+ * compiled code, which the engine adds to as it compiles functions that run again and again
+ * further (baseline, then optimised), until it has them all, and from the browser's own
+ * (native) objects.
  */
-async function heapParts(cdp: CDPSession): Promise<HeapParts> {
-  const parts: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => void parts.push(chunk);
+async function snapshot(cdp: CDPSession, round: number): Promise<TakenApart> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(parts.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const sizes: HeapParts = { objects: 0, code: 0, machineCode: 0, functions: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]!];
-    const size = snapshot.nodes[i + sizeAt]!;
-    if (type === 'code') {
-      sizes.code += size;
-      const name = snapshot.strings[snapshot.nodes[i + nameAt]!] ?? '';
-      if (name === 'system / InstructionStream' || name === 'system / Code') {
-        sizes.machineCode += size;
-      }
-      if (name.startsWith('system / SharedFunctionInfo')) sizes.functions++;
-    } else if (type !== 'native' && type !== 'synthetic') sizes.objects += size;
+  const text = chunks.join('');
+  if (SNAPSHOTS) {
+    mkdirSync(SNAPSHOTS, { recursive: true });
+    writeFileSync(path.join(SNAPSHOTS, `round-${round}.heapsnapshot`), text);
   }
-  return sizes;
+  return takeApart(text);
+}
+
+/** Which functions' compiled code grew from one snapshot to a later one, and in which script. */
+function reportCodeGrowth(from: number, to: number, before: TakenApart, after: TakenApart): void {
+  const grown = codeGrowth(before.functions, after.functions);
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)}`.padStart(6);
+  const scripts = growthByScript(grown)
+    .slice(0, 10)
+    .map(
+      ([script, sums]) =>
+        `${kib(sums.total)} KiB ${script || "(no name: the test tool's injected script)"}: ` +
+        CODE_KINDS.map((kind) => `${kind} ${kib(sums[kind]).trim()}`).join(', '),
+    );
+  const functions = grown.slice(0, 30).map(
+    (fn) =>
+      `${kib(fn.total)} KiB ${fn.name || '(anonymous)'} ${fn.script || '(no name)'}` +
+      (fn.line === undefined ? '' : `:${fn.line + 1}:${fn.column! + 1}`) +
+      ` (${CODE_KINDS.filter((kind) => fn[kind] !== 0)
+        .map((kind) => `${kind} ${kib(fn[kind]).trim()}`)
+        .join(', ')})`,
+  );
+  console.log(
+    `compiled code grown from round ${from} to ${to}, by script:\n${scripts.join('\n')}\n` +
+      `the 30 functions that grew most:\n${functions.join('\n')}`,
+  );
 }
 
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -138,7 +144,7 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
       const cdp = await page.context().newCDPSession(page);
       const home = await NewsListScreen.settled(page, journeys);
       const figures: { heap: number; elements: number }[] = [];
-      const parts: HeapParts[] = [];
+      const taken: { round: number; heap: TakenApart }[] = [];
       for (let i = 1; i <= ROUNDS; i++) {
         await round(page, home);
         await journeys.app.clearRequests();
@@ -148,8 +154,9 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
           `round ${i}: heap ${mib(figure.heap)} MiB after GC, ${figure.elements} elements`,
         );
         if (!PARTS_AT.has(i)) continue;
-        const part = await heapParts(cdp);
-        parts.push(part);
+        const heap = await snapshot(cdp, i);
+        taken.push({ round: i, heap });
+        const part = heap.parts;
         console.log(
           `round ${i}: JS objects ${mib(part.objects)} MiB, compiled code ${mib(part.code)} MiB ` +
             `(machine code ${mib(part.machineCode)} MiB), ${part.functions} functions`,
@@ -157,7 +164,7 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
       }
       const first = figures[0]!;
       const last = figures.at(-1)!;
-      const [start, end] = [parts[0]!, parts.at(-1)!];
+      const [start, end] = [taken[0]!.heap.parts, taken.at(-1)!.heap.parts];
       console.log(
         `heap after GC, round 1: ${mib(first.heap)} MiB; round ${ROUNDS}: ${mib(last.heap)} MiB ` +
           `(${times(last.heap, first.heap)}); of it JS objects ${mib(start.objects)} → ` +
@@ -166,6 +173,15 @@ const PARTS_AT = new Set([1, 15, 30, ROUNDS]);
           `${mib(end.machineCode)} MiB), functions ${start.functions} → ${end.functions}; ` +
           `elements ${first.elements} → ${last.elements}`,
       );
+      const warmed = figures[14];
+      if (warmed && ROUNDS > 15) {
+        // Most of what the engine compiles it has compiled by then.
+        console.log(
+          `heap after GC from round 15: ${mib(warmed.heap)} → ${mib(last.heap)} MiB ` +
+            `(${times(last.heap, warmed.heap)})`,
+        );
+      }
+      if (taken.length > 1) reportCodeGrowth(1, ROUNDS, taken[0]!.heap, taken.at(-1)!.heap);
       // What the app keeps: a leak of listeners, subscriptions, players, ads or screens shows
       // in the objects; the engine's compiled code grows by itself until it levels off.
       expect(end.objects / start.objects).toBeLessThanOrEqual(MAX_GROWTH);

@@ -541,3 +541,24 @@ describe("the files that hand this origin's links to the app", () => {
     }
   });
 });
+
+describe('closing', () => {
+  const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+
+  it.each(['delay', 'drip'])(
+    'ends the timer of a %s answer still under way, which would hold the process',
+    async (mode) => {
+      const server = await testServer();
+      const before = timers();
+      const fault = { endpoint: 'newsList', mode, ms: 600_000 };
+      await rawRequest(`${server.url}__faults`, { method: 'POST', body: JSON.stringify(fault) });
+      void rawPost(server, 'newsList', '{"id":0,"pagination":0}').catch(() => undefined);
+      for (let i = 0; i < 1000 && timers() === before; i++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(timers()).toBe(before + 1);
+      await server.close();
+      expect(timers()).toBe(before);
+    },
+  );
+});

@@ -138,6 +138,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       : null;
   const controls = new Controls();
   let fallbackOrigin = '';
+  /** The timers of delayed and dripping answers: closing the server ends them. */
+  const faultTimers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      faultTimers.delete(timer);
+      run();
+    }, ms);
+    faultTimers.add(timer);
+  };
   const appLinks = options.appLinks ?? resolveSettings(process.env);
   // The two files that let Android and iOS hand this origin's links to the app.
   const wellKnown: Record<string, unknown> = {
@@ -190,7 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (fault?.mode === 'hang') return;
     if (fault?.mode === 'delay') {
-      await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));
+      await new Promise<void>((resolve) => later(resolve, fault.ms ?? 0));
       if (res.destroyed) return;
     }
     if (fault?.mode === 'status500') {
@@ -256,10 +265,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.write(bytes.subarray(sent, end));
       sent = end;
       if (piece === pieces) res.end();
-      else setTimeout(() => next(piece + 1), ms / pieces);
+      else later(() => next(piece + 1), ms / pieces);
     };
     res.flushHeaders();
-    setTimeout(() => next(1), ms / pieces);
+    later(() => next(1), ms / pieces);
   }
 
   function sendAnswer(
@@ -454,8 +463,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
-        // Hanging faults and keep-alive sockets would hold close() forever.
+        // Hanging faults and keep-alive sockets would hold close() forever; a delayed answer's
+        // timer would hold the process that started the server.
         server.closeAllConnections();
+        for (const timer of faultTimers) clearTimeout(timer);
+        faultTimers.clear();
       }),
   };
 }

@@ -24,6 +24,7 @@ import {
 import { LinkState } from './View/GeneralFolder/Screen/LinkState';
 import { isTabletRoute, openTarget, targetOfRoute } from './View/Links';
 import { MessageHost } from './View/GeneralFolder/Failures/MessageHost';
+import { releaseGestureRelationsOnDrop } from './View/GeneralFolder/Platform/GestureRelations';
 import { NoContent } from './View/GeneralFolder/Elements/NoContent';
 import { useObserved } from './View/GeneralFolder/Elements/useObserved';
 import './View/RouteTable';
@@ -95,6 +96,7 @@ export async function startApp(
   shell: { open: (name: RouteName) => void; failed: () => void },
 ): Promise<void> {
   tablet = isTabletRoute(route);
+  releaseGestureRelationsOnDrop();
   onStartRoute((name) => {
     onFailedAtStart = null;
     shell.open(name);

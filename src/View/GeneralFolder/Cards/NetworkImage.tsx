@@ -12,6 +12,10 @@ const PLACEHOLDER_SHAPE = 800 / 450;
 const FADE_IN_MS = 300;
 const onWeb = Platform.OS === 'web';
 
+// The box names the picture (or hides it); the images inside it say nothing of their own.
+// In a browser an <img> without alt is read out by its address, so theirs is empty.
+const UNNAMED = { accessibilityLabel: '' } as const;
+
 type Props = {
   /** The picture's full address; absent or empty shows the placeholder itself. */
   uri: string | null | undefined;
@@ -41,6 +45,7 @@ export const NetworkImage = memo(function NetworkImage({
 }: Props) {
   const placeholder = (testID: string) => (
     <Image
+      {...UNNAMED}
       testID={testID}
       source={NO_CONTENT_PICTURE}
       contentFit="fill"
@@ -68,6 +73,7 @@ export const NetworkImage = memo(function NetworkImage({
       {uri && !onWeb ? placeholder('network-image-underlay') : null}
       {uri ? (
         <Image
+          {...UNNAMED}
           testID="network-image"
           source={{ uri }}
           {...(onWeb ? { placeholder: NO_CONTENT_PICTURE, placeholderContentFit: 'fill' } : {})}
@@ -87,6 +93,7 @@ function HeightFitted({ height }: { height: number }) {
   return (
     <View style={styles.centred}>
       <Image
+        {...UNNAMED}
         testID="network-image-placeholder"
         source={NO_CONTENT_PICTURE}
         contentFit="fill"

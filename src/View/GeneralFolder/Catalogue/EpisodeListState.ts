@@ -8,7 +8,7 @@ import type { Form } from '../Elements/Form';
 import { DetailHandOver, failedEpisodeRequest, noteEpisodeListOutcome } from '../Screen/HandOver';
 import { LinkState } from '../Screen/LinkState';
 import { PagedList, storeRecords } from '../Lists/PagedList';
-import { RefreshController, type RefreshReporter } from '../Lists/RefreshController';
+import { RefreshController, type ListRun, type RefreshReporter } from '../Lists/RefreshController';
 import { ScreenState } from '../Screen/ScreenState';
 import type { CatalogueSectionView, SectionRoutes, SubCategoryRecord } from './CatalogueSections';
 
@@ -230,8 +230,8 @@ export class EpisodeListState extends ScreenState {
    * badge, the list and the next load-more agree throughout: a refresh that replaces the list
    * clears the badge, one that keeps it keeps the badge.
    */
-  _onRefresh = async (): Promise<void> => {
-    await this.episodes.refresh();
+  _onRefresh = async (run?: ListRun): Promise<void> => {
+    await this.episodes.refresh(run);
     if (!this.disposed) LinkState.addressChanged();
     await this.following;
   };
@@ -240,10 +240,10 @@ export class EpisodeListState extends ScreenState {
    * The page after those the store's list holds, of the list shown: a screen opened again
    * over the list, or after a refresh that kept it, asks for none of its pages twice.
    */
-  _onLoading = (): Promise<void> => {
+  _onLoading = (run?: ListRun): Promise<void> => {
     // The no-content card offers no paging.
     if (this.episodeList === null) return Promise.resolve();
-    return this.episodes.loadMore();
+    return this.episodes.loadMore(run);
   };
 
   /** A card tap: the episode into the episode store, then its page. */
@@ -269,14 +269,17 @@ export class EpisodeListState extends ScreenState {
     return result;
   }
 
-  /** Tablets follow each refresh with a load-more, started before the refresh reports done. */
+  /**
+   * Tablets follow each refresh with a load-more, started before the refresh reports done; it
+   * belongs to that refresh, so its end ends no load-more the viewer started meanwhile.
+   */
   private reporter(): RefreshReporter {
     return {
-      refreshCompleted: (succeeded = true) => {
-        if (this.row.pageAhead && succeeded) this.following = this._onLoading();
-        this.refreshController.refreshCompleted(succeeded);
+      refreshCompleted: (succeeded = true, run) => {
+        if (this.row.pageAhead && succeeded) this.following = this._onLoading(run);
+        this.refreshController.refreshCompleted(succeeded, run);
       },
-      loadMoreCompleted: () => this.refreshController.loadMoreCompleted(),
+      loadMoreCompleted: (run) => this.refreshController.loadMoreCompleted(run),
     };
   }
 }

@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingTop: 15 },
   row: { alignItems: 'center' },
   label: { color: Palette.grey },
-  value: { color: Palette.black },
+  // A value longer than the window (the e-mail address at a large text size) wraps inside it.
+  value: { color: Palette.black, maxWidth: '100%', paddingHorizontal: 10, textAlign: 'center' },
   location: { marginHorizontal: 10 },
   address: { color: Palette.black, textAlign: 'left' },
 });

@@ -40,7 +40,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const pages = ['Birinci', 'İkinci', 'Üçüncü'];
-const renderCarousel = () =>
+
+/** Long enough for the carousel's first frames, well short of its autoplay's first move. */
+const FIRST_FRAMES_MS = 100;
+
+/**
+ * Runs, inside act, what the last step set off: the carousel's worklets hand the page on view
+ * back a frame or two later. The carousel's tests run on fake timers, so the frames are ours.
+ */
+function settled(): void {
+  act(() => jest.advanceTimersByTime(FIRST_FRAMES_MS));
+}
+
+function renderCarousel(): void {
   render(
     <PictureCarousel
       data={pages}
@@ -49,15 +61,22 @@ const renderCarousel = () =>
       shape={2}
     />,
   );
+  settled();
+}
 
 describe('the carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('stops and starts again with its button, named for what it will do', () => {
     renderCarousel();
     const carousel = () => screen.UNSAFE_getByType(Carousel);
     expect(carousel().props.autoplay).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: PAUSE_LABEL }));
+    settled();
     expect(carousel().props.autoplay).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: PLAY_LABEL }));
+    settled();
     expect(carousel().props.autoplay).toBe(true);
     expect(screen.getByRole('button', { name: PAUSE_LABEL })).toBeTruthy();
   });
@@ -74,6 +93,7 @@ describe('the carousel', () => {
     renderCarousel();
     expect(screen.UNSAFE_getByType(Carousel).props.autoplay).toBe(true);
     act(() => listeners.forEach((listener) => listener(true)));
+    settled();
     expect(screen.UNSAFE_getByType(Carousel).props.autoplay).toBe(false);
     expect(screen.queryByTestId('carousel-pause')).toBeNull();
   });
@@ -103,6 +123,7 @@ describe('the carousel', () => {
     renderCarousel();
     const page = screen.getByText('Birinci').parent!;
     fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 240 } } });
+    settled();
     expect(screen.UNSAFE_getByType(Carousel).props.style).toEqual({ width: 360, height: 240 });
   });
 });

@@ -27,7 +27,12 @@ import { TabletProgramListState } from '../../TabletScreens/ProgramFolder/Tablet
 import { TabletVideoListState } from '../../TabletScreens/VideosFolder/TabletVideoListState';
 import { COMPETITION_SECTION_VIEW, PROGRAM_SECTION_VIEW } from '../Catalogue/CatalogueSections';
 import { EpisodeListHandOver } from '../Screen/HandOver';
-import { REFRESH_RESULT_MS, type RefreshController } from '../Lists/RefreshController';
+import {
+  BUSY_BOUND_MS,
+  REFRESH_RESULT_MS,
+  type ListRun,
+  type RefreshController,
+} from '../Lists/RefreshController';
 import type { ScreenState } from '../Screen/ScreenState';
 import { returnEvents } from './connectivity';
 import { ReturnEvents } from './ReturnEvents';
@@ -373,8 +378,8 @@ type RefreshRow = {
 
 type Paged = ScreenState & {
   refreshController: RefreshController;
-  _onRefresh(): Promise<void>;
-  _onLoading(): Promise<void>;
+  _onRefresh(run?: ListRun): Promise<void>;
+  _onLoading(run?: ListRun): Promise<void>;
 };
 
 const REFRESHES: Record<string, RefreshRow> = {
@@ -417,6 +422,46 @@ describe.each(Object.entries(REFRESHES))('a %s whose refresh fails', (_name, row
     expect(state.refreshController.status).toBe('idle');
     expect(row.records(state)).toEqual(before);
     state.dispose();
+  });
+});
+
+describe.each(Object.entries(REFRESHES))('a %s', (_name, row) => {
+  it('keeps its refresh under way when the answer of one the bound ended arrives during it', async () => {
+    await row.arrive?.();
+    const state = shown(row.make());
+    await flush();
+    // From here every request waits until the test lets its answer through.
+    const answerNow = jest.mocked(ApiProcess.prototype.post).getMockImplementation()!;
+    const held: (() => void)[] = [];
+    const asked: string[] = [];
+    jest.mocked(ApiProcess.prototype.post).mockImplementation((path, body) => {
+      asked.push(`${path} ${body}`.trim());
+      return new Promise((resolve) => void held.push(() => resolve(answerNow(path, body))));
+    });
+    const letThrough = async (...calls: number[]) => {
+      for (const call of calls) held[call]!();
+      await flush();
+      await flush();
+    };
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const controller = state.refreshController;
+      expect(controller.refresh(state._onRefresh)).toBe(true);
+      jest.advanceTimersByTime(BUSY_BOUND_MS + REFRESH_RESULT_MS);
+      expect(controller.status).toBe('idle');
+      expect(controller.refresh(state._onRefresh)).toBe(true);
+      await letThrough(0);
+      // The late answer's tablet page 1, as after any answered refresh.
+      if (held.length > 2) await letThrough(2);
+      expect(controller.status).toBe('refreshing');
+      expect(asked.slice(0, 2)).toEqual([row.pageZero, row.pageZero]);
+      await letThrough(1);
+      expect(controller.status).toBe('refreshed');
+    } finally {
+      held.forEach((answer) => answer());
+      await flush();
+      jest.useRealTimers();
+    }
   });
 });
 

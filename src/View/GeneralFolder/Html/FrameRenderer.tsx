@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { frameWebViewProps } from './frameWebView';
-import { frameSize, frameUrl } from './frameUrl';
+import { frameSize, frameTitle, frameUrl } from './frameUrl';
 
 /**
  * Embedded frames in a web view, for http(s) addresses only. A `srcdoc` frame would run the
@@ -18,7 +18,12 @@ export const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode
   const { width: _width, height: _height, ...box } = style;
   return (
     <View style={[box, frameSize(attributes, contentWidth)]}>
-      <WebView {...frameWebViewProps} testID="iframe" source={{ uri }} />
+      <WebView
+        {...frameWebViewProps}
+        testID="iframe"
+        source={{ uri }}
+        accessibilityLabel={frameTitle(attributes)}
+      />
     </View>
   );
 };

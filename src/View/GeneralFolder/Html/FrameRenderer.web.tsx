@@ -1,6 +1,6 @@
 import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
 
-import { frameSize, frameUrl } from './frameUrl';
+import { frameSize, frameTitle, frameUrl } from './frameUrl';
 
 /**
  * Embedded frames on the web build: a sandboxed <iframe> of ours for http(s) addresses
@@ -19,6 +19,7 @@ export const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode
     <iframe
       data-testid="html-frame"
       src={uri}
+      title={frameTitle(attributes)}
       width={width}
       height={height}
       sandbox={

@@ -160,6 +160,24 @@ describe('HtmlBody', () => {
     expect(frames[0]!.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);
   });
 
+  it('names a frame for screen readers by its title, or plainly when it has none', () => {
+    render(
+      <HtmlBody
+        html={
+          '<iframe src="https://a.example/1" title=" Av takvimi "></iframe>' +
+          '<iframe src="https://a.example/2" title=" "></iframe>' +
+          '<iframe src="https://a.example/3"></iframe>'
+        }
+        contentWidth={360}
+      />,
+    );
+    expect(screen.getAllByTestId('iframe').map((frame) => frame.props.accessibilityLabel)).toEqual([
+      'Av takvimi',
+      'Gömülü içerik',
+      'Gömülü içerik',
+    ]);
+  });
+
   it("follows no link inside a frame either, and fits the frame's page to its box", () => {
     render(
       <HtmlBody html='<iframe src="https://video.example/embed/7"></iframe>' contentWidth={360} />,

@@ -32,3 +32,11 @@ export function frameSize(
       : (width * 9) / 16;
   return { width, height };
 }
+
+/** What a screen reader calls an embedded frame: its own title, else a plain Turkish name. */
+export const UNTITLED_FRAME = 'Gömülü içerik';
+
+export function frameTitle(attributes: Record<string, string>): string {
+  const title = typeof attributes.title === 'string' ? attributes.title.trim() : '';
+  return title === '' ? UNTITLED_FRAME : title;
+}

@@ -1,6 +1,6 @@
 import type { PageMark } from '@/Data/Entity/Store';
 import { PagedList, storeRecords } from './PagedList';
-import { RefreshController, REFRESH_RESULT_MS } from './RefreshController';
+import { BUSY_BOUND_MS, RefreshController, REFRESH_RESULT_MS } from './RefreshController';
 
 type Pages = Record<number, readonly string[] | null>;
 
@@ -177,5 +177,67 @@ describe('PagedList', () => {
     expect(again.asked).toEqual([2]);
     expect(store.held).toEqual(['a', 'b', 'c']);
     expect(store.pages).toEqual({ listOf: null, lastPage: 2 });
+  });
+
+  describe('an answer that comes after the bound ended its run, during the next run', () => {
+    /** A list whose every call waits until the test answers it. */
+    function heldList(twoPageStart = false) {
+      const calls: { page: number; answer: (records: string[]) => void }[] = [];
+      const controller = new RefreshController();
+      const paged = new PagedList<string>({
+        fetch: (page) => new Promise((answer) => void calls.push({ page, answer })),
+        onChange: () => undefined,
+        controller,
+        twoPageStart,
+      });
+      const answer = async (call: number, records: string[]) => {
+        calls[call]!.answer(records);
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      };
+      return { paged, controller, calls, answer };
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, boolean, string[], number[]]>([
+      ['phone', false, ['late'], [0, 0]],
+      // The late answer is still followed by its page 1, as any answer of a refresh is.
+      ['tablet', true, ['late', 'late 1'], [0, 0, 1]],
+    ])(
+      '%s: a refresh fills the records and leaves the next refresh under way',
+      async (_form, twoPageStart, lateRecords, asked) => {
+        const { paged, controller, calls, answer } = heldList(twoPageStart);
+        expect(controller.refresh((run) => paged.refresh(run))).toBe(true);
+        jest.advanceTimersByTime(BUSY_BOUND_MS + REFRESH_RESULT_MS);
+        expect(controller.status).toBe('idle');
+        expect(controller.refresh((run) => paged.refresh(run))).toBe(true);
+        await answer(0, ['late']);
+        if (twoPageStart) await answer(2, ['late 1']);
+        expect(paged.records).toEqual(lateRecords);
+        expect(controller.status).toBe('refreshing');
+        expect(calls.map((call) => call.page)).toEqual(asked);
+        await answer(1, ['own']);
+        expect(paged.records).toEqual(['own']);
+        expect(controller.status).toBe('refreshed');
+      },
+    );
+
+    it('a load-more appends its page and leaves the next load-more under way', async () => {
+      const { paged, controller, calls, answer } = heldList();
+      const first = paged.firstLoad();
+      await answer(0, ['a']);
+      await first;
+      expect(controller.loadMore((run) => paged.loadMore(run))).toBe(true);
+      jest.advanceTimersByTime(BUSY_BOUND_MS);
+      expect(controller.loadMore((run) => paged.loadMore(run))).toBe(true);
+      await answer(1, ['b']);
+      expect(paged.records).toEqual(['a', 'b']);
+      expect(controller.status).toBe('loading');
+      await answer(2, ['c']);
+      expect(paged.records).toEqual(['a', 'b', 'c']);
+      expect(controller.status).toBe('idle');
+      expect(calls.map((call) => call.page)).toEqual([0, 1, 2]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { PageMark } from '@/Data/Entity/Store';
-import { RefreshController, type RefreshReporter } from './RefreshController';
+import { RefreshController, type ListRun, type RefreshReporter } from './RefreshController';
 
 /**
  * Where a list's records live: in the screen, or in a store that outlives it. Every write
@@ -136,9 +136,10 @@ export class PagedList<T> {
   /**
    * `_onRefresh`: page 0 again, replacing the records. A failed call keeps them, is reported
    * as failed, and on tablets is followed by no load-more (page 1 would follow pages it
-   * already shows).
+   * already shows). `run` is the refresh the list started: the report ends that one only,
+   * while an answer that comes after its end still fills the records.
    */
-  async refresh(): Promise<boolean> {
+  async refresh(run?: ListRun): Promise<boolean> {
     const before = this.page;
     this.page = 0;
     const listOf = this.home();
@@ -154,8 +155,8 @@ export class PagedList<T> {
       this.source.replace(result, mark);
     }
     const following =
-      result !== null && this.options.twoPageStart ? this.loadPage(this.page + 1) : undefined;
-    this.controller.refreshCompleted(result !== null);
+      result !== null && this.options.twoPageStart ? this.loadPage(this.page + 1, run) : undefined;
+    this.controller.refreshCompleted(result !== null, run);
     this.options.onChange();
     await following;
     return result !== null;
@@ -165,16 +166,18 @@ export class PagedList<T> {
    * `_onLoading`: the next page, appended. Before any first page was answered it is page 0;
    * after an empty one, page 1. An empty page still moves the counter on; a failed one takes
    * it back, so that the viewer's next try asks for the page that is missing. A store's list
-   * goes on after the last page it holds, which another screen may have added.
+   * goes on after the last page it holds, which another screen may have added. `run` as for
+   * `refresh`.
    */
-  loadMore(): Promise<void> {
+  loadMore(run?: ListRun): Promise<void> {
     const held = this.source.held?.();
     if (held) this.page = Math.max(this.page, held.lastPage);
     const first = this.records.length === 0 && !this.firstPageAnswered;
-    return this.loadPage(first ? 0 : this.page + 1);
+    return this.loadPage(first ? 0 : this.page + 1, run);
   }
 
-  private async loadPage(page: number): Promise<void> {
+  /** A page appended; its report names `run`, the refresh or load-more it belongs to. */
+  private async loadPage(page: number, run?: ListRun): Promise<void> {
     const before = this.page;
     this.page = page;
     // A load-more goes on with the list shown: a store's list may hold a sub-category's.
@@ -185,7 +188,7 @@ export class PagedList<T> {
     if (result !== null && result.length > 0) {
       this.source.append(result, { listOf, lastPage: page });
     }
-    this.controller.loadMoreCompleted();
+    this.controller.loadMoreCompleted(run);
     this.options.onChange();
   }
 

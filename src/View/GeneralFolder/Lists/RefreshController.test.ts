@@ -7,7 +7,8 @@ import {
 
 /**
  * One step of an interleaving: a pull or a load-more starts task n (the screen's), the screen
- * reports, task n settles, a bound passes, the screen goes.
+ * reports (for whatever runs, or naming the run task n was started for), task n settles, a
+ * bound passes, the screen goes.
  */
 type Step =
   | 'pull'
@@ -17,6 +18,7 @@ type Step =
   | 'report done'
   | 'report failed'
   | 'report loaded'
+  | `report ${number} ${'done' | 'failed' | 'loaded'}`
   | `resolve ${number}`
   | `reject ${number}`
   | 'result shown'
@@ -35,11 +37,15 @@ async function play(steps: Step[]) {
   let heardAfterDispose = 0;
   controller.subscribe(() => void (disposed && heardAfterDispose++));
   const tasks: Deferred[] = [];
+  /** The run each task was started for, in the order the tasks were run. */
+  const runs: number[] = [];
   const started: boolean[] = [];
-  const task = () =>
-    new Promise<void>(
+  const task = (run: number) => {
+    runs.push(run);
+    return new Promise<void>(
       (resolve, reject) => void tasks.push({ resolve, reject: () => reject(new Error('down')) }),
     );
+  };
   for (const step of steps) {
     if (step === 'pull') started.push(controller.refresh(task));
     else if (step === 'load') started.push(controller.loadMore(task));
@@ -58,6 +64,11 @@ async function play(steps: Step[]) {
     else if (step === 'dispose') {
       controller.dispose();
       disposed = true;
+    } else if (step.startsWith('report ')) {
+      const [, n, outcome] = step.split(' ');
+      const run = runs[Number(n) - 1];
+      if (outcome === 'loaded') controller.loadMoreCompleted(run);
+      else controller.refreshCompleted(outcome === 'done', run);
     } else {
       const [verb, n] = step.split(' ') as ['resolve' | 'reject', string];
       tasks[Number(n) - 1]![verb]();
@@ -114,6 +125,37 @@ describe('RefreshController', () => {
     ['a load-more that never reports', ['load', 'resolve 1'], 'idle', [true]],
     ['a load-more that never settles', ['load', 'bound'], 'idle', [true]],
     ['a load-more that rejects', ['load', 'reject 1'], 'idle', [true]],
+    ['a report that names its refresh', ['pull', 'report 1 failed'], 'refreshFailed', [true]],
+    [
+      'the late report of a refresh the bound ended, during the next one',
+      ['pull', 'bound', 'result shown', 'pull', 'report 1 done'],
+      'refreshing',
+      [true, true],
+    ],
+    [
+      'the next refresh ending by its own report after the late one',
+      ['pull', 'bound', 'result shown', 'pull', 'report 1 done', 'resolve 1', 'report 2 failed'],
+      'refreshFailed',
+      [true, true],
+    ],
+    [
+      'the late report of a refresh that ended by its task, during the next one',
+      ['pull', 'resolve 1', 'result shown', 'pull', 'report 1 failed'],
+      'refreshing',
+      [true, true],
+    ],
+    [
+      'the late report of a load-more the bound ended, during the next one',
+      ['load', 'bound', 'load', 'report 1 loaded'],
+      'loading',
+      [true, true],
+    ],
+    [
+      'a refresh that asks for a page in its own name while a load-more runs',
+      ['pull', 'report 1 done', 'result shown', 'load', 'report 1 loaded'],
+      'loading',
+      [true, true],
+    ],
   ])(
     '%s: the refresh ends, and a pull then refreshes again',
     async (_name, steps, status, started) => {

@@ -1,10 +1,20 @@
 import { ChangeNotifier } from '@/Data/Helpers/ChangeNotifier';
 
-/** What a paged list tells its pull-to-refresh list. */
+/**
+ * The number of one refresh or load-more, handed to the screen's task when the list starts
+ * it, so that the task's report names the run it ends.
+ */
+export type ListRun = number;
+
+/**
+ * What a paged list tells its pull-to-refresh list. A report that names a run ends only that
+ * run, and only while it is under way: the late answer of a refresh that the bound ended
+ * leaves the next one alone. A report without a run ends whatever is under way.
+ */
 export interface RefreshReporter {
   /** The refresh has ended; `succeeded` false when its request brought no answer. */
-  refreshCompleted(succeeded?: boolean): void;
-  loadMoreCompleted(): void;
+  refreshCompleted(succeeded?: boolean, run?: ListRun): void;
+  loadMoreCompleted(run?: ListRun): void;
 }
 
 /** `refreshed` and `refreshFailed` show the header's result for a moment. */
@@ -20,8 +30,8 @@ export const REFRESH_RESULT_MS = 600;
  */
 export const BUSY_BOUND_MS = 45_000;
 
-/** The screen's refresh or load-more, as the list starts it. */
-export type ListTask = () => unknown;
+/** The screen's refresh or load-more, as the list starts it, with the run it belongs to. */
+export type ListTask = (run: ListRun) => unknown;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -86,8 +96,8 @@ export class RefreshController extends ChangeNotifier implements RefreshReporter
     return this.current === 'refreshed' || this.current === 'refreshFailed';
   }
 
-  refreshCompleted(succeeded = true): void {
-    if (this.disposed || this.current !== 'refreshing') return;
+  refreshCompleted(succeeded = true, run?: ListRun): void {
+    if (!this.underWay('refreshing', run)) return;
     this.endRun();
     this.set(succeeded ? 'refreshed' : 'refreshFailed');
     this.resultTimer = setTimeout(() => {
@@ -96,8 +106,8 @@ export class RefreshController extends ChangeNotifier implements RefreshReporter
     }, REFRESH_RESULT_MS);
   }
 
-  loadMoreCompleted(): void {
-    if (this.disposed || this.current !== 'loading') return;
+  loadMoreCompleted(run?: ListRun): void {
+    if (!this.underWay('loading', run)) return;
     this.endRun();
     this.set('idle');
   }
@@ -106,6 +116,11 @@ export class RefreshController extends ChangeNotifier implements RefreshReporter
     this.disposed = true;
     this.endRun();
     this.forgetListeners();
+  }
+
+  /** Whether a report for `run` (or for whatever runs) finds that run under way as `status`. */
+  private underWay(status: 'refreshing' | 'loading', run: ListRun | undefined): boolean {
+    return !this.disposed && this.current === status && (run === undefined || run === this.run);
   }
 
   private begin(status: 'refreshing' | 'loading'): void {
@@ -129,7 +144,7 @@ export class RefreshController extends ChangeNotifier implements RefreshReporter
     };
     let result: unknown;
     try {
-      result = task();
+      result = task(run);
     } catch {
       settle(false);
       return;

@@ -17,7 +17,7 @@ import {
 } from '../Catalogue/CatalogueSections';
 import { DetailHandOver, EpisodeListHandOver, NEWS_DETAIL } from '../Screen/HandOver';
 import { ownRecords, PagedList, storeRecords, type RecordSource } from '../Lists/PagedList';
-import { RefreshController } from '../Lists/RefreshController';
+import { RefreshController, type ListRun } from '../Lists/RefreshController';
 import type { Form } from '../Elements/Form';
 import { ScreenState } from '../Screen/ScreenState';
 
@@ -153,11 +153,13 @@ export class NewsListScreenState extends ScreenState {
     return news;
   };
 
-  _onRefresh = (): Promise<void> => this.news.refresh().then(() => this.newsArrived());
+  _onRefresh = (run?: ListRun): Promise<void> =>
+    this.news.refresh(run).then(() => this.newsArrived());
 
   // A screen gone meanwhile may still have added a page to the store: the paged list goes
   // on after the store's mark.
-  _onLoading = (): Promise<void> => this.news.loadMore().then(() => this.newsArrived());
+  _onLoading = (run?: ListRun): Promise<void> =>
+    this.news.loadMore(run).then(() => this.newsArrived());
 
   /**
    * The phone's list stays under its failure view, and the viewer may pull it or ask for more

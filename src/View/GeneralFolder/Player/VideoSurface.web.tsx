@@ -85,9 +85,20 @@ export function VideoSurface({ controller }: { controller: VideoPlayerController
     document.addEventListener('fullscreenchange', onFullscreenChange);
     video.addEventListener('webkitendfullscreen', onWebkitEnd);
 
+    // A hidden page is the app in the background: a clip stops there, as on a phone, unless
+    // it plays in the browser's picture-in-picture window; the live stream plays on.
+    const onVisibilityChange = () => {
+      if (document.visibilityState !== 'hidden') return;
+      if (controller.playback.staysActiveInBackground) return;
+      if (document.pictureInPictureElement === video) return;
+      video.pause();
+    };
+    document.addEventListener('visibilitychange', onVisibilityChange);
+
     return () => {
       released = true;
       document.removeEventListener('fullscreenchange', onFullscreenChange);
+      document.removeEventListener('visibilitychange', onVisibilityChange);
       video.removeEventListener('webkitendfullscreen', onWebkitEnd);
       video.removeEventListener('error', fail);
       hls?.destroy();

@@ -7,6 +7,8 @@ import { MenuWidget } from '../Menu/MenuWidget';
 import { TabletMenuWidget } from '../Menu/TabletMenuWidget';
 import { Palette } from '@/Theme';
 
+export const CLOSE_MENU = 'Menüyü kapat';
+
 /**
  * A screen with the side menu: the menu slides in from the start edge, by a swipe or by the
  * menu button of the screen's bar (which finds it through `MenuOpenerContext`).
@@ -34,6 +36,8 @@ export function DrawerScreen({
       onClose={closeMenu}
       drawerType="front"
       drawerStyle={{ backgroundColor: Palette.black }}
+      // The shade over the screen behind an open menu is a button that closes it.
+      overlayAccessibilityLabel={CLOSE_MENU}
       // A closed menu is not there at all: screen readers and the Tab key never reach it.
       renderDrawerContent={() =>
         !open ? null : tablet ? <TabletMenuWidget key={opening} /> : <MenuWidget key={opening} />

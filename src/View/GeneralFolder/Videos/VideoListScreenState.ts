@@ -5,7 +5,7 @@ import type { RouteName } from '@/Data/Helpers/Navigation';
 import type { StickyKind } from '../Ads/ScreenAds';
 import { DetailHandOver, VIDEO_DETAIL } from '../Screen/HandOver';
 import { ownRecords, PagedList } from '../Lists/PagedList';
-import { RefreshController } from '../Lists/RefreshController';
+import { RefreshController, type ListRun } from '../Lists/RefreshController';
 import { ScreenState } from '../Screen/ScreenState';
 
 /** What tells the phone video list from the tablet one. */
@@ -79,9 +79,9 @@ export class VideoListScreenState extends ScreenState {
     return this.videos.firstLoad();
   }
 
-  _onRefresh = (): Promise<void> => this.videos.refresh().then(() => undefined);
+  _onRefresh = (run?: ListRun): Promise<void> => this.videos.refresh(run).then(() => undefined);
 
-  _onLoading = (): Promise<void> => this.videos.loadMore();
+  _onLoading = (run?: ListRun): Promise<void> => this.videos.loadMore(run);
 
   private fetchVideoPage(pagination: number): Promise<VideoList[] | null> {
     this.videoListDTO.id = 0;
