@@ -20,7 +20,19 @@ const GESTURES_ANIMATION_PROBE =
 const NO_MODULE = path.join(__dirname, 'config', 'noModule.js');
 const GESTURE_ANIMATIONS = path.join(__dirname, 'config', 'gestureAnimations.js');
 const resolveRequest = config.resolver.resolveRequest;
+// `npm run bench:list` builds the app with another list library under RefreshList.
+const BENCH_LIST_BODY = {
+  flash: path.join(__dirname, 'e2e', 'bench-lists', 'FlashListBody.tsx'),
+  legend: path.join(__dirname, 'e2e', 'bench-lists', 'LegendListBody.tsx'),
+  trial: path.join(__dirname, 'e2e', 'bench-lists', 'TrialListBody.tsx'),
+}[process.env.BENCH_LIST ?? ''];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    BENCH_LIST_BODY &&
+    moduleName === './ListBody' &&
+    /[\\/]Lists[\\/]RefreshList\.tsx$/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: BENCH_LIST_BODY };
   if (
     moduleName === 'react-native-reanimated' &&
     GESTURES_ANIMATION_PROBE.test(context.originModulePath)

@@ -2,7 +2,13 @@
 // cards in one plain ScrollView (e2e/peer, built here, never part of the app). For each:
 // JS heap after GC, DOM nodes and mounted cards at 1, 10 and 50 pages, the time from the
 // 51st page's answer to its first card on screen, and dropped frames and long tasks while the
-// list is scrolled at a fixed speed through 20 pages. Prints figures; never fails a build.
+// list is scrolled at a fixed speed through 20 pages, and the share of the list's window left
+// blank while it is. Prints figures; never fails a build.
+//
+// BENCH_LIST=flatlist,flash,legend measures the app on each list library in turn (FlatList is
+// the app as it ships; the others are built for the run, see e2e/bench-lists/), interleaved
+// with the peer in every round; BENCH_NATIVE=1 also exports each one's phone bundles and
+// prints their bytes.
 //
 // The local content API holds only a few pages, so the news pages here are made up by the
 // browser's request routing; everything else comes from the local API.
@@ -10,16 +16,8 @@ import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { buildPeer, PEER_ROOT } from './bench-peer';
-import {
-  launchBrowser,
-  openPage,
-  PHONE,
-  requireWebBuild,
-  TABLET,
-  waitForRoute,
-  WEB_ROOT,
-  type Viewport,
-} from './harness';
+import { listChoice, nativeBundleBytes, webBuildOf } from './bench-lists/variants';
+import { launchBrowser, openPage, PHONE, TABLET, waitForRoute, type Viewport } from './harness';
 
 const PAGE_SIZE = 10;
 const STEPS = [1, 10, 50];
@@ -29,6 +27,10 @@ const SCROLL_PAGES = 20;
 // (or phone) measures one form only.
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
 const FORMS = (process.env.BENCH_FORMS ?? 'phone,tablet').split(',');
+const LIBRARIES = listChoice(process.env.BENCH_LIST);
+// BENCH_LIST=trial: FlatList with the windowing settings of each entry, e.g.
+// BENCH_TRIALS="x=0;batch=2;batch=2&throttle=50" (see e2e/bench-lists/TrialListBody.tsx).
+const TRIALS = (process.env.BENCH_TRIALS ?? 'x=0').split(';');
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -56,6 +58,7 @@ function instrument(): void {
     __answers: Record<number, number>;
     __shown: Record<string, number>;
     __watch: (text: string) => void;
+    __scroller: () => Element;
   };
   w.__answers = {};
   w.__shown = {};
@@ -76,6 +79,17 @@ function instrument(): void {
       w.__answers[page] = performance.now();
     }
     return response;
+  };
+  // The element the list scrolls in: the first in it that scrolls and holds more than a screen.
+  w.__scroller = () => {
+    const root = document.querySelector('[data-testid="news-list"]');
+    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+    const scroller = candidates.find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
+    });
+    if (!scroller) throw new Error('No scrolling element in the list');
+    return scroller;
   };
   w.__watch = (text: string) => {
     const present = () =>
@@ -119,13 +133,7 @@ async function settled(page: Page): Promise<void> {
 async function fastScroll(page: Page, distance: number) {
   return page.evaluate(
     async ({ distance, speed }) => {
-      const root = document.querySelector('[data-testid="news-list"]');
-      const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-      const scroller = candidates.find((el) => {
-        const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 100;
-      });
-      if (!scroller) throw new Error('No scrolling element in the list');
+      const scroller = (window as unknown as { __scroller(): Element }).__scroller();
       scroller.scrollTop = 0;
       await new Promise((resolve) => setTimeout(resolve, 500));
       const longTasks: number[] = [];
@@ -165,6 +173,64 @@ async function fastScroll(page: Page, distance: number) {
   );
 }
 
+/**
+ * Scrolls the list at the same speed and measures, at each frame before it moves on, how much
+ * of the list's window no content covers: cards, the carousel, the medium rectangle and the
+ * footer, sampled along the two halves of its width (a grid's two columns); gaps up to 12 px
+ * between them (the cards' spacing) count as covered. Kept apart from the frame timing, as the
+ * measurement itself lays the page out at every frame.
+ */
+async function blankWhileScrolling(page: Page, distance: number): Promise<number> {
+  return page.evaluate(
+    async ({ distance, speed }) => {
+      const root = document.querySelector('[data-testid="news-list"]')!;
+      const scroller = (window as unknown as { __scroller(): Element }).__scroller();
+      const content =
+        '[data-testid="picture-card"], [data-testid="carousel"], ' +
+        '[data-testid="ad-medium-rectangle"], [data-testid="refresh-footer"]';
+      const blankShare = () => {
+        const view = scroller.getBoundingClientRect();
+        const rects = [...root.querySelectorAll(content)].map((el) => el.getBoundingClientRect());
+        let blank = 0;
+        for (const x of [view.left + view.width / 4, view.left + (view.width * 3) / 4]) {
+          const spans = rects
+            .filter(
+              (r) => r.left <= x && r.right >= x && r.bottom > view.top && r.top < view.bottom,
+            )
+            .map((r) => [Math.max(view.top, r.top), Math.min(view.bottom, r.bottom)] as const)
+            .sort((a, b) => a[0] - b[0]);
+          let covered = 0;
+          let reach = view.top;
+          for (const [top, bottom] of spans) {
+            const start = top - reach <= 12 ? reach : top;
+            if (bottom > start) covered += bottom - Math.max(start, reach);
+            reach = Math.max(reach, bottom);
+          }
+          if (view.bottom - reach <= 12) covered += view.bottom - reach;
+          blank += 1 - Math.min(1, covered / view.height);
+        }
+        return blank / 2;
+      };
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const shares: number[] = [];
+      await new Promise<void>((resolve) => {
+        const start = performance.now();
+        const step = (now: number) => {
+          shares.push(blankShare());
+          const travelled = ((now - start) / 1000) * speed;
+          scroller.scrollTop = Math.min(distance, travelled);
+          if (travelled >= distance) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return shares.reduce((t, v) => t + v, 0) / Math.max(1, shares.length);
+    },
+    { distance, speed: SCROLL_SPEED },
+  );
+}
+
 type Row = {
   list: string;
   form: string;
@@ -173,10 +239,12 @@ type Row = {
   cards: number[];
   add51: number;
   scroll: { frames: number; reached: number; dropped: number; longest: number; over50: number };
+  blank: number;
 };
 
 async function run(
-  list: 'ours' | 'peer',
+  /** The list's name in the figures: a library, a trial's settings, or the peer. */
+  list: string,
   form: 'phone' | 'tablet',
   viewport: Viewport,
   url: string,
@@ -204,6 +272,7 @@ async function run(
     cards: [],
     add51: NaN,
     scroll: { frames: NaN, reached: NaN, dropped: NaN, longest: NaN, over50: NaN },
+    blank: NaN,
   };
   try {
     await page.goto(url);
@@ -229,7 +298,7 @@ async function run(
       row.nodes.push(nodes);
       row.cards.push(cards);
       console.log(
-        `${list.padEnd(4)} ${form.padEnd(6)} pages ${String(pagesServed).padStart(3)}  mounted cards ${String(cards).padStart(4)}  DOM nodes ${String(nodes).padStart(6)}  JS heap ${(heap.usedSize / 1048576).toFixed(1)} MiB`,
+        `${list.padEnd(8)} ${form.padEnd(6)} pages ${String(pagesServed).padStart(3)}  mounted cards ${String(cards).padStart(4)}  DOM nodes ${String(nodes).padStart(6)}  JS heap ${(heap.usedSize / 1048576).toFixed(1)} MiB`,
       );
     }
     // The 51st page: from its answer to its first card on screen.
@@ -261,10 +330,14 @@ async function run(
     const rowLength = form === 'phone' ? 260 : 360 / 2;
     row.scroll = await fastScroll(page, SCROLL_PAGES * PAGE_SIZE * rowLength);
     console.log(
-      `${list.padEnd(4)} ${form.padEnd(6)} 51st page answer → first card ${row.add51.toFixed(0)} ms; ` +
+      `${list.padEnd(8)} ${form.padEnd(6)} 51st page answer → first card ${row.add51.toFixed(0)} ms; ` +
         `fast scroll ${SCROLL_SPEED} px/s through ${SCROLL_PAGES} pages: dropped frames ${(row.scroll.dropped * 100).toFixed(1)} %, ` +
         `longest task ${row.scroll.longest.toFixed(0)} ms, tasks over 50 ms ${row.scroll.over50} ` +
         `(${row.scroll.frames} frames, ${row.scroll.reached} px)`,
+    );
+    row.blank = await blankWhileScrolling(page, SCROLL_PAGES * PAGE_SIZE * rowLength);
+    console.log(
+      `${list.padEnd(8)} ${form.padEnd(6)} blank while scrolling ${(row.blank * 100).toFixed(1)} %`,
     );
   } finally {
     await context.close();
@@ -275,9 +348,14 @@ async function run(
 let browserPromise: ReturnType<typeof launchBrowser>;
 
 async function main(): Promise<void> {
-  requireWebBuild();
+  const roots = LIBRARIES.map((list) => [list, webBuildOf(list)] as const);
   buildPeer();
-  const app = await startServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  const apps = await Promise.all(
+    roots.map(async ([list, webRoot]) => ({
+      list,
+      server: await startServer({ port: 0, host: '127.0.0.1', webRoot }),
+    })),
+  );
   const peer = await startServer({ port: 0, host: '127.0.0.1', webRoot: PEER_ROOT });
   browserPromise = launchBrowser();
   const rows: Row[] = [];
@@ -288,25 +366,39 @@ async function main(): Promise<void> {
     ] as const) {
       if (!FORMS.includes(form)) continue;
       for (let round = 0; round < RUNS; round++) {
-        rows.push(await run('ours', form, viewport, app.url));
+        for (const app of apps)
+          if (app.list === 'trial')
+            for (const settings of TRIALS)
+              rows.push(
+                await run(`t:${settings}`, form, viewport, `${app.server.url}/?${settings}`),
+              );
+          else rows.push(await run(app.list, form, viewport, app.server.url));
         rows.push(await run('peer', form, viewport, peer.url));
       }
     }
   } finally {
     await (await browserPromise).close();
-    await app.close();
+    for (const app of apps) await app.server.close();
     await peer.close();
   }
   console.log('\nsummary (at 50 pages; heap as a multiple of the first figure)');
   for (const row of rows) {
     const last = STEPS.length - 1;
     console.log(
-      `${row.list.padEnd(4)} ${row.form.padEnd(6)} heap ×${((row.heap[last] ?? NaN) / (row.heap[0] ?? NaN)).toFixed(2)}  ` +
+      `${row.list.padEnd(8)} ${row.form.padEnd(6)} heap ×${((row.heap[last] ?? NaN) / (row.heap[0] ?? NaN)).toFixed(2)}  ` +
         `DOM ${row.nodes[last]}  cards ${row.cards[last]}  51st page ${row.add51.toFixed(0)} ms  ` +
-        `dropped ${(row.scroll.dropped * 100).toFixed(1)} %  longest task ${row.scroll.longest.toFixed(0)} ms`,
+        `dropped ${(row.scroll.dropped * 100).toFixed(1)} %  longest task ${row.scroll.longest.toFixed(0)} ms  ` +
+        `blank ${(row.blank * 100).toFixed(1)} %`,
     );
   }
   if (RUNS > 1) summariseScrolls(rows);
+  if (process.env.BENCH_NATIVE === '1')
+    for (const list of LIBRARIES) {
+      const { android, ios } = nativeBundleBytes(list);
+      console.log(
+        `${list.padEnd(8)} native bundles (tree-shaken, with source maps): Android (Hermes) ${android.toLocaleString('en')} B, iOS ${ios.toLocaleString('en')} B`,
+      );
+    }
 }
 
 function spread(values: number[], digits = 1): string {
@@ -321,11 +413,11 @@ function spread(values: number[], digits = 1): string {
 function summariseScrolls(rows: Row[]): void {
   console.log(`\nfast scroll over ${RUNS} rounds: median (min–max)`);
   for (const form of ['phone', 'tablet']) {
-    for (const list of ['ours', 'peer']) {
+    for (const list of [...new Set(rows.map((r) => r.list))]) {
       const mine = rows.filter((row) => row.form === form && row.list === list);
       if (!mine.length) continue;
       console.log(
-        `${list.padEnd(4)} ${form.padEnd(6)} dropped ${spread(mine.map((r) => r.scroll.dropped * 100))} %  ` +
+        `${list.padEnd(8)} ${form.padEnd(6)} dropped ${spread(mine.map((r) => r.scroll.dropped * 100))} %  ` +
           `longest task ${spread(
             mine.map((r) => r.scroll.longest),
             0,
@@ -346,6 +438,7 @@ function summariseScrolls(rows: Row[]): void {
             mine.map((r) => r.cards.at(-1) ?? NaN),
             0,
           )}  ` +
+          `blank ${spread(mine.map((r) => r.blank * 100))} %  ` +
           `rounds' dropped % ${mine.map((r) => (r.scroll.dropped * 100).toFixed(1)).join(' ')}`,
       );
     }

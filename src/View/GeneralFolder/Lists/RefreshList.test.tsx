@@ -119,6 +119,45 @@ it('an end reached while a refresh shows its result loads more once the result h
   expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Yükleniyor…');
 });
 
+it('a page appended while the viewer is at the end loads the next at the new end, whatever scrolls came between', () => {
+  const controller = new RefreshController();
+  const onLoading = jest.fn();
+  const list = (data: string[]) => (
+    <RefreshList
+      data={data}
+      renderItem={(item) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      controller={controller}
+      onRefresh={jest.fn()}
+      onLoading={onLoading}
+    />
+  );
+  const scrollTo = (y: number, height: number) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlatList).props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      }),
+    );
+  const { rerender } = render(list(['a', 'b']));
+  scrollTo(1200, 2000);
+  expect(onLoading).toHaveBeenCalledTimes(1);
+  // The page arrives; a fast wheel's scroll events were taken together, and the first one the
+  // list reports is already at the new end.
+  rerender(list(['a', 'b', 'c', 'd']));
+  act(() => controller.loadMoreCompleted());
+  scrollTo(1800, 2600);
+  expect(onLoading).toHaveBeenCalledTimes(2);
+  // An empty page: the end stays where it was, and staying there asks for nothing more.
+  act(() => controller.loadMoreCompleted());
+  scrollTo(1800, 2600);
+  scrollTo(1790, 2600);
+  expect(onLoading).toHaveBeenCalledTimes(2);
+});
+
 // Fixed rows of 260 under a header: the first batch is the rows the window shows below it.
 it.each([
   [

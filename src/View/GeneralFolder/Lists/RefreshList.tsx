@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -27,6 +26,7 @@ import {
 } from 'react-native';
 import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
+import { ListBody } from './ListBody';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -73,7 +73,11 @@ export interface RefreshListProps<T> {
  * few enough for memory. A grid row holds two cards, so the grid keeps fewer viewports.
  */
 const WINDOW_SIZE = { 1: 9, 2: 7 } as const;
-const ROWS_PER_BATCH = 3;
+/**
+ * Rows drawn per batch beyond the screen. A grid row holds two cards: two rows a batch keep the
+ * tasks of a fast scroll short and still draw ahead faster than 9,000 px/s.
+ */
+const ROWS_PER_BATCH = { 1: 3, 2: 2 } as const;
 
 /** Where fixed rows sit: after the container's top padding and the measured header. */
 export function fixedRowLayout(
@@ -219,7 +223,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         refreshing={status === 'refreshing'}
         text={status === 'refreshFailed' ? texts.refreshFailed : texts.refreshCompleted}
       />
-      <FlatList
+      <ListBody
         style={[styles.list, listStyle]}
         data={props.data}
         renderItem={renderItem}
@@ -235,7 +239,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         getItemLayout={getItemLayout}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SIZE[columns]}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={more.onScrollBeginDrag}

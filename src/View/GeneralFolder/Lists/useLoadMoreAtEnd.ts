@@ -21,6 +21,12 @@ export function useLoadMoreAtEnd(
   const atEnd = useRef(false);
   // The end was reached while a refresh or a load-more was still showing its result.
   const missedEnd = useRef(false);
+  // How many records the list held when the viewer was last at its end. A page appended there
+  // moves the end on; a list busy drawing its rows may then report no scroll away from the end
+  // before the one that reaches the new end, and that one arrives all the same.
+  const records = useRef(recordCount);
+  useEffect(() => void (records.current = recordCount), [recordCount]);
+  const endRecords = useRef(-1);
 
   const startLoadMore = useCallback(() => {
     setReleaseToLoad(false);
@@ -40,8 +46,9 @@ export function useLoadMoreAtEnd(
     ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
       const nearEnd =
         contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
-      const arrived = nearEnd && !atEnd.current;
+      const arrived = nearEnd && (!atEnd.current || endRecords.current !== records.current);
       atEnd.current = nearEnd;
+      if (nearEnd) endRecords.current = records.current;
       if (!arrived) return;
       if (controller.status !== 'idle') {
         // Only a refresh's result display holds the footer back; a load-more under way
