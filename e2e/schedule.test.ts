@@ -247,8 +247,9 @@ describe('a day of 10,000 entries', () => {
 describe('tablet schedule', () => {
   it('opens on PAZARTESİ on a Sunday with 400-high pictures and the 728 × 90 banner; two records on Friday', async () => {
     await onWeekday(TABLET, 0, async (page) => {
-      expect(await page.evaluate(() => new Date().getDay())).toBe(0);
       const home = await NewsListScreen.settled(page, journeys);
+      // Asked of the app's page: the blank page before it runs no init script.
+      expect(await page.evaluate(() => new Date().getDay())).toBe(0);
       const schedule = await openSchedule(home);
       expect(await schedule.selectedTab()).toBe('PAZARTESİ');
       await schedule.waitForDayPages([expectedDay('Monday')]);
