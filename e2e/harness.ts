@@ -170,6 +170,8 @@ export type App = {
   clearRequests(): Promise<void>;
   setFault(fault: FaultSetting): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets the oldest held answer of `endpoint` finish; false when none was held. */
+  release(endpoint: string): Promise<boolean>;
   close(): Promise<void>;
 };
 
@@ -212,6 +214,12 @@ export async function startApp(): Promise<App> {
     clearRequests: async () => void (await control('DELETE', '__requests')),
     setFault: async (fault) => void (await control('POST', '__faults', fault)),
     clearFaults: async () => void (await control('DELETE', '__faults')),
+    async release(endpoint) {
+      const answer = (await (await control('POST', '__release', { endpoint })).json()) as {
+        released: number;
+      };
+      return answer.released === 1;
+    },
     close: () => server.close(),
   };
 }

@@ -86,17 +86,20 @@ describe.each<[string, Viewport, number[], Pull]>([
   const lists = form.startsWith('tablet') ? LISTS.slice(1, 2) : LISTS;
 
   it.each(lists)(
-    '%s: a second pull while the answer drips in over 4 s sends nothing; once it is in, a pull refreshes',
+    '%s: a second pull while the answer is still coming in sends nothing; once it is in, a pull refreshes',
     async (_name, open) => {
       await withPage(
         viewport,
         async (page) => {
           const list = await open(page, pages);
-          await fault(list.endpoint, 'drip', { ms: 4000, times: 1 });
+          // Half the answer comes at once, the rest when the journey lets it.
+          await fault(list.endpoint, 'hold', { times: 1 });
           await refreshUnderWay(list, pull);
           // A second into the slow answer, the header still turning: pull again.
           await stillAfter(1000, async () => expect(await list.headerHeight()).toBeGreaterThan(0));
           await pull(list);
+          await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
+          expect(await journeys.app.release(list.endpoint)).toBe(true);
           await list.waitForRefreshEnded(10_000);
           expect(await list.pagesAsked()).toEqual(pages);
           await pullsAgain(list, pages, pull);
@@ -144,10 +147,6 @@ function countEnds(page: Page, endpoint: string): () => number {
 }
 
 describe('phone, the answer of a refresh the bound ended, arriving during the next refresh', () => {
-  /** How long the first refresh's answer drips in, and the second's, in real time. */
-  const FIRST_MS = 10_000;
-  const SECOND_MS = 22_000;
-
   it.each(LISTS)(
     '%s: the next refresh keeps its header until its own answer',
     async (_name, open) => {
@@ -156,22 +155,24 @@ describe('phone, the answer of a refresh the bound ended, arriving during the ne
         async (page) => {
           const list = await open(page, [0]);
           const ended = countEnds(page, list.endpoint);
-          await fault(list.endpoint, 'drip', { ms: FIRST_MS, times: 1 });
+          // Both answers are held half-sent until the journey lets them finish.
+          await fault(list.endpoint, 'hold', { times: 2 });
           await refreshUnderWay(list);
           await page.clock.fastForward(BUSY_BOUND_MS);
           await list.waitForRefreshEnded();
-          await fault(list.endpoint, 'drip', { ms: SECOND_MS, times: 1 });
           await list.pullToRefresh();
           await page.getByTestId('refresh-spinner').waitFor();
           await list.waitForPages([0, 0]);
-          // Both answers still dripping in: otherwise the machine was too slow to test this.
           expect(ended()).toBe(0);
-          await eventually(async () => expect(ended()).toBe(1), FIRST_MS + 5_000);
+          // The first refresh's answer arrives in the middle of the second.
+          expect(await journeys.app.release(list.endpoint)).toBe(true);
+          await eventually(async () => expect(ended()).toBe(1));
           await stillAfter(1500, async () => {
             expect(ended()).toBe(1);
             await page.getByTestId('refresh-spinner').waitFor({ timeout: 100 });
           });
-          await list.refreshed.waitFor({ timeout: SECOND_MS + 5_000 });
+          expect(await journeys.app.release(list.endpoint)).toBe(true);
+          await list.refreshed.waitFor();
           expect(ended()).toBe(2);
           await list.waitForRefreshEnded();
           expect(await list.pagesAsked()).toEqual([0, 0]);

@@ -26,6 +26,7 @@ export const FAULT_MODES = [
   'chunkedCut', // the answer in a chunk that says it is longer, then the connection ends
   'firstItem', // a list answer cut to its first item
   'drip', // the headers at once, then the body in small pieces spread over `ms`
+  'hold', // the headers and half the body at once, the rest when the test releases it
   'fields', // the answer with `fields` put into it (an object, or every item of a list)
   'many', // a list of the answer cycled out to `count` items: the answer, or the lists named `key`
 ] as const;

@@ -94,6 +94,8 @@ describe('faults and the request log', () => {
       },
     ],
     hang: [{}, (a) => expect(a).toEqual(new Error('still waiting'))],
+    // Half the body came; the rest waits for a release.
+    hold: [{}, (a) => expect(a).toEqual(new Error('still waiting'))],
     status500: [
       {},
       (a) => {
@@ -210,6 +212,42 @@ describe('faults and the request log', () => {
     check(answer, Date.now() - started);
     // Other endpoints are untouched.
     expect((await rawPost(server, 'videoList', body)).status).toBe(200);
+  });
+
+  it('releases held answers one at a time, oldest first, each whole', async () => {
+    await setFault({ endpoint: 'newsList', mode: 'hold', times: 2 });
+    const release = async (endpoint: string) =>
+      JSON.parse(
+        (
+          await rawRequest(`${server.url}__release`, {
+            method: 'POST',
+            body: JSON.stringify({ endpoint }),
+          })
+        ).body.toString(),
+      ) as { released: number };
+    const ended: number[] = [];
+    await rawRequest(`${server.url}__requests`, { method: 'DELETE' });
+    const first = rawPost(server, 'newsList', body).then((a) => (ended.push(1), a));
+    // The first must be held before the second is sent.
+    const asked = async () =>
+      (JSON.parse((await rawRequest(`${server.url}__requests`)).body.toString()) as unknown[])
+        .length;
+    while ((await asked()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const second = rawPost(server, 'newsList', '{"id":0,"pagination":1}').then(
+      (a) => (ended.push(2), a),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(ended).toEqual([]);
+    expect((await release('videoList')).released).toBe(0);
+    expect((await release('newsList')).released).toBe(1);
+    expect(strictJson((await first).body)).toHaveLength(10);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ended).toEqual([1]);
+    expect((await release('newsList')).released).toBe(1);
+    expect(strictJson((await second).body)).toHaveLength(10);
+    expect((await release('newsList')).released).toBe(0);
+    const refused = await rawRequest(`${server.url}__release`, { method: 'POST', body: '{}' });
+    expect(refused.status).toBe(400);
   });
 
   it('"many" with a key widens the lists of that name in every item, and only those', async () => {

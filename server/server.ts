@@ -147,6 +147,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }, ms);
     faultTimers.add(timer);
   };
+  /** Held answers, oldest first, by endpoint: each sends the rest of its body when called. */
+  const held = new Map<Endpoint, (() => void)[]>();
   const appLinks = options.appLinks ?? resolveSettings(process.env);
   // The two files that let Android and iOS hand this origin's links to the app.
   const wellKnown: Record<string, unknown> = {
@@ -164,6 +166,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (key === 'GET /__faults') return json(res, 200, controls.listFaults());
     if (key === 'DELETE /__faults') {
       controls.clearFaults();
+      // No answer stays held into the next test.
+      for (const waiting of held.values()) for (const release of waiting.splice(0)) release();
       return json(res, 200, { ok: true });
     }
     if (key === 'POST /__faults') {
@@ -172,6 +176,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (typeof fault === 'string') return json(res, 400, errorBody('bad_request', fault));
       controls.addFault(fault);
       return json(res, 200, { ok: true, faults: controls.listFaults() });
+    }
+    if (key === 'POST /__release') {
+      // Ends the oldest held answer of the endpoint; `released` is 0 when none was waiting.
+      const parsed = parseJson(body);
+      const value = parsed.ok ? parsed.value : undefined;
+      const name = (value as { endpoint?: unknown } | undefined)?.endpoint;
+      if (typeof name !== 'string' || !isEndpoint(name)) {
+        return json(res, 400, errorBody('bad_request', 'Unknown "endpoint".'));
+      }
+      const release = held.get(name)?.shift();
+      release?.();
+      return json(res, 200, { ok: true, released: release ? 1 : 0 });
     }
     return json(res, 404, errorBody('not_found', 'No such control.'));
   }
@@ -271,6 +287,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     later(() => next(1), ms / pieces);
   }
 
+  /** The headers and the first half of the body now, the rest once the test releases it. */
+  function hold(res: ServerResponse, name: Endpoint, status: number, bytes: Buffer) {
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': bytes.length,
+      'cache-control': 'no-store',
+    });
+    const half = bytes.length >> 1;
+    res.write(bytes.subarray(0, half));
+    const waiting = held.get(name) ?? [];
+    const release = () => {
+      if (!res.destroyed) res.end(bytes.subarray(half));
+    };
+    waiting.push(release);
+    held.set(name, waiting);
+    res.on('close', () => {
+      const index = waiting.indexOf(release);
+      if (index >= 0) waiting.splice(index, 1);
+    });
+  }
+
   function sendAnswer(
     req: IncomingMessage,
     res: ServerResponse,
@@ -303,6 +340,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendChunked(req, res, result.status, bytes, fault.mode);
     }
     if (fault?.mode === 'drip') return drip(res, result.status, bytes, fault.ms ?? 0);
+    if (fault?.mode === 'hold') return hold(res, name, result.status, bytes);
     res.writeHead(result.status, {
       'content-type': 'application/json; charset=utf-8',
       'content-length': bytes.length,
@@ -468,6 +506,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections();
         for (const timer of faultTimers) clearTimeout(timer);
         faultTimers.clear();
+        held.clear();
       }),
   };
 }
