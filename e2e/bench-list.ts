@@ -12,6 +12,9 @@
 //
 // The local content API holds only a few pages, so the news pages here are made up by the
 // browser's request routing; everything else comes from the local API.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
@@ -31,6 +34,19 @@ const LIBRARIES = listChoice(process.env.BENCH_LIST);
 // BENCH_LIST=trial: FlatList with the windowing settings of each entry, e.g.
 // BENCH_TRIALS="x=0;batch=2;batch=2&throttle=50" (see e2e/bench-lists/TrialListBody.tsx).
 const TRIALS = (process.env.BENCH_TRIALS ?? 'x=0').split(';');
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.gc',
+  'cc',
+  'viz',
+  'benchmark',
+  'toplevel',
+];
 
 function newsPage(pagination: number): string {
   return JSON.stringify(
@@ -144,12 +160,17 @@ async function fastScroll(page: Page, distance: number) {
       const frame = 1000 / 60;
       let frames = 0;
       let dropped = 0;
+      const lateFrames: { at: number; gap: number }[] = [];
+      performance.mark('fast-scroll-start');
       await new Promise<void>((resolve) => {
         const start = performance.now();
         let last = start;
         const step = (now: number) => {
           const late = Math.round((now - last) / frame) - 1;
-          if (frames > 0 && late > 0) dropped += late;
+          if (frames > 0 && late > 0) {
+            dropped += late;
+            lateFrames.push({ at: now, gap: now - last });
+          }
           frames += 1 + Math.max(0, late);
           last = now;
           const travelled = ((now - start) / 1000) * speed;
@@ -167,6 +188,8 @@ async function fastScroll(page: Page, distance: number) {
         dropped: frames > 0 ? dropped / frames : 0,
         longest: longTasks.length ? Math.max(...longTasks) : 0,
         over50: longTasks.filter((d) => d > 50).length,
+        lateFrames,
+        origin: performance.timeOrigin,
       };
     },
     { distance, speed: SCROLL_SPEED },
@@ -238,7 +261,14 @@ type Row = {
   nodes: number[];
   cards: number[];
   add51: number;
-  scroll: { frames: number; reached: number; dropped: number; longest: number; over50: number };
+  scroll: {
+    frames: number;
+    reached: number;
+    dropped: number;
+    longest: number;
+    over50: number;
+    lateFrames?: { at: number; gap: number }[];
+  };
   blank: number;
 };
 
@@ -264,6 +294,9 @@ async function run(
     });
   });
   const cdp = await context.newCDPSession(page);
+  // BENCH_CPU=n: the page's CPU slowed n times, to tell settings apart in fewer rounds.
+  if (process.env.BENCH_CPU)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU) });
   const row: Row = {
     list,
     form,
@@ -328,7 +361,45 @@ async function run(
       { text: firstOf51, index },
     );
     const rowLength = form === 'phone' ? 260 : 360 / 2;
+    // BENCH_TRACE=dir: a Chromium trace of each fast scroll, and the late frames' times in it.
+    const traceDir = process.env.BENCH_TRACE;
+    const traceFile = traceDir
+      ? path.join(traceDir, `${list}-${form}-${Date.now()}.json`)
+      : undefined;
+    if (traceFile) {
+      mkdirSync(traceDir!, { recursive: true });
+      await (
+        await browserPromise
+      ).startTracing(page, {
+        path: traceFile,
+        categories: TRACE_CATEGORIES,
+      });
+    }
+    // BENCH_PROFILE=dir: a CPU profile of each fast scroll.
+    const profileDir = process.env.BENCH_PROFILE;
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     row.scroll = await fastScroll(page, SCROLL_PAGES * PAGE_SIZE * rowLength);
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(
+        path.join(profileDir, `${list}-${form}-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    if (traceFile) {
+      await (await browserPromise).stopTracing();
+      console.log(
+        `${list.padEnd(8)} ${form.padEnd(6)} trace ${traceFile}; late frames at ` +
+          (row.scroll.lateFrames ?? [])
+            .map((f) => `${f.at.toFixed(1)} (+${f.gap.toFixed(1)} ms)`)
+            .join(', '),
+      );
+    }
     console.log(
       `${list.padEnd(8)} ${form.padEnd(6)} 51st page answer → first card ${row.add51.toFixed(0)} ms; ` +
         `fast scroll ${SCROLL_SPEED} px/s through ${SCROLL_PAGES} pages: dropped frames ${(row.scroll.dropped * 100).toFixed(1)} %, ` +
@@ -348,7 +419,11 @@ async function run(
 let browserPromise: ReturnType<typeof launchBrowser>;
 
 async function main(): Promise<void> {
-  const roots = LIBRARIES.map((list) => [list, webBuildOf(list)] as const);
+  const roots: (readonly [string, string])[] = LIBRARIES.map(
+    (list) => [list, webBuildOf(list)] as const,
+  );
+  // BENCH_BASE=dir: another web build (an earlier commit's dist/web) measured in every round too.
+  if (process.env.BENCH_BASE) roots.push(['base', process.env.BENCH_BASE]);
   buildPeer();
   const apps = await Promise.all(
     roots.map(async ([list, webRoot]) => ({

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureSize } from '@/Data/Helpers/AppBarSelector';
+import { FadeInPicture } from './FadeInPicture';
 
 export const NO_CONTENT_PICTURE = require('../../../../assets/images/NoContentLogo.jpeg');
 
@@ -10,7 +11,6 @@ export const NO_CONTENT_PICTURE = require('../../../../assets/images/NoContentLo
 const PLACEHOLDER_SHAPE = 800 / 450;
 
 const FADE_IN_MS = 300;
-const onWeb = Platform.OS === 'web';
 
 // The box names the picture (or hides it); the images inside it say nothing of their own.
 // In a browser an <img> without alt is read out by its address, so theirs is empty.
@@ -68,19 +68,8 @@ export const NetworkImage = memo(function NetworkImage({
     >
       {!uri && emptyFit === 'height' ? <HeightFitted height={height} /> : null}
       {!uri && emptyFit === 'fill' ? placeholder('network-image-placeholder') : null}
-      {/* The native image view drops its placeholder after a failed load: one beneath does
-          for loading and failure alike. On the web the view's own placeholder stays. */}
-      {uri && !onWeb ? placeholder('network-image-underlay') : null}
       {uri ? (
-        <Image
-          {...UNNAMED}
-          testID="network-image"
-          source={{ uri }}
-          {...(onWeb ? { placeholder: NO_CONTENT_PICTURE, placeholderContentFit: 'fill' } : {})}
-          contentFit="fill"
-          transition={FADE_IN_MS}
-          style={StyleSheet.absoluteFill}
-        />
+        <FadeInPicture uri={uri} placeholderSource={NO_CONTENT_PICTURE} fadeMs={FADE_IN_MS} />
       ) : null}
     </View>
   );
