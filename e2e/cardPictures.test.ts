@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { NEWS } from '../server/content';
 import { boxOf, eventually, PHONE, setUpJourneys, TABLET } from './journeys';
-import { NewsListScreen } from './pages/NewsListScreen';
+import { NEWS_CARDS, NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
 
@@ -39,9 +39,10 @@ describe.each([
     await withPage(viewport, async (page) => {
       // A picture request is no call to the content API: the answer fails in the browser.
       await page.route(`**/media/${failing.picture}`, (route) => route.fulfill({ status: 404 }));
-      const home = await NewsListScreen.open(page, journeys);
-      const first = home.card(shown.title);
-      const broken = home.card(failing.title);
+      await NewsListScreen.open(page, journeys);
+      const cardOf = (title: string) => page.locator(NEWS_CARDS).filter({ hasText: title }).first();
+      const first = cardOf(shown.title);
+      const broken = cardOf(failing.title);
       await broken.waitFor();
 
       const cardBox = await boxOf(first);
