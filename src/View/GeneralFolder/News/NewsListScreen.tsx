@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -114,16 +113,15 @@ export function NewsListScreen({
 
   const news = state.newsList;
   const hasNews = news.length > 0;
-  // The headlines' answer mostly lands just before the first page of news: the header takes
-  // them in a pass of its own after the urgent one, so the first cards are not held behind it.
-  const headlines = useDeferredValue(state.headlines);
+  const headlines = state.headlines;
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
-  // The tablet's header comes with its first page, after the frame that paints its first
-  // cards: until then the header's room stands empty (both are empty until the headlines and
-  // the rectangle arrive anyway).
-  const [headerDue, setHeaderDue] = useState(layout.form !== 'tablet');
+  // The header (the headlines, the rectangle and its ad request) comes with the first page,
+  // in the frame after the one that paints the first cards: until then its room stands empty
+  // (the headlines that land first wait for the page, and the rectangle stands only above a
+  // first card).
+  const [headerDue, setHeaderDue] = useState(false);
   // Once the frame that paints the first cards is drawn, the work held back for them starts.
   useEffect(() => {
     if (!listShown) return;
