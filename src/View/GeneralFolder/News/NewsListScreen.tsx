@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
@@ -121,7 +115,7 @@ export function NewsListScreen({
   // in the frame after the one that paints the first cards: until then its room stands empty
   // (the headlines that land first wait for the page, and the rectangle stands only above a
   // first card).
-  const [headerDue, setHeaderDue] = useState(false);
+  const [firstCardsDrawn, setFirstCardsDrawn] = useState(false);
   // Once the frame that paints the first cards is drawn, the work held back for them starts.
   useEffect(() => {
     if (!listShown) return;
@@ -129,7 +123,7 @@ export function NewsListScreen({
     const frame = requestAnimationFrame(
       () =>
         (timer = setTimeout(() => {
-          setHeaderDue(true);
+          setFirstCardsDrawn(true);
           firstContentShown();
         }, 0)),
     );
@@ -204,7 +198,7 @@ export function NewsListScreen({
   // The same element while nothing it shows changes: a redraw for something else (the
   // headlines' answer before their deferred pass) leaves the list alone.
   const headerRoom = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
-  const listHeader = tabletLoading ? null : headerDue ? header : headerRoom;
+  const listHeader = tabletLoading ? null : firstCardsDrawn ? header : headerRoom;
   const list = useMemo(
     () => (
       <PagedCardList
@@ -243,7 +237,12 @@ export function NewsListScreen({
 
   return (
     <DrawerScreen tablet={layout.form === 'tablet'}>
-      <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Anasayfa">
+      <ScreenFrame
+        appBar={appBar}
+        ads={state.screenAds}
+        heading="Anasayfa"
+        focusDue={firstCardsDrawn}
+      >
         {shown}
       </ScreenFrame>
     </DrawerScreen>
