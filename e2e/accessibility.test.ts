@@ -485,10 +485,11 @@ describe('screens that announce themselves', () => {
   it('the loading view and the result of a refresh reach the live region', async () => {
     await withPage(TABLET, async (page) => {
       const said = () => liveRegionText(page);
-      await journeys.fault('newsList', 'delay', { ms: 1500, times: 1 });
+      await journeys.fault('newsList', 'hold', { times: 1 });
       const home = await NewsListScreen.open(page, journeys);
       await home.loadingView.waitFor();
       await eventually(async () => expect(await said()).toBe('Yükleniyor'));
+      await journeys.release('newsList');
       await home.cards.first().waitFor();
       await home.refresh();
       await eventually(async () => expect(await said()).toBe('Yenileme tamamlandı'));

@@ -215,11 +215,12 @@ describe('a tap that starts a hand-over', () => {
   it('phone: the card shows it was taken; a failed one says so and goes; the next tap opens the article', async () => {
     await withPage(PHONE, async (p) => {
       const home = await NewsListScreen.settled(p, journeys);
-      await fault('newsDetail', 'delay', { ms: 1500, times: 1 });
+      await fault('newsDetail', 'hold', { times: 1 });
       const card = home.cards.first();
       await card.click();
       await card.getByTestId('tap-progress').waitFor();
       expect(await card.getAttribute('aria-busy')).toBe('true');
+      await journeys.release('newsDetail');
       const article = await new DetailScreen(p, journeys, false).waitUntilShown();
       expect(await article.tapProgress.count()).toBe(0);
       await article.back(new NewsListScreen(p, journeys, false));

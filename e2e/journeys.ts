@@ -170,6 +170,11 @@ export type Journeys = {
     mode: string,
     extra?: Omit<FaultSetting, 'endpoint' | 'mode'>,
   ): Promise<void>;
+  /**
+   * Lets the oldest answer of `endpoint` that a "hold" fault keeps half-sent finish, once its
+   * request has arrived.
+   */
+  release(endpoint: string, timeout?: number): Promise<void>;
   /** Runs `journey` on a fresh page of its own size and closes the page afterwards. */
   withPage<T>(
     viewport: Viewport,
@@ -238,6 +243,8 @@ export function setUpJourneys(options: { browserArgs?: readonly string[] } = {})
         .map(({ path, query }) => ({ path, query }));
     },
     fault: (endpoint, mode, extra = {}) => journeys.app.setFault({ endpoint, mode, ...extra }),
+    release: (endpoint, timeout) =>
+      eventually(async () => expect(await journeys.app.release(endpoint)).toBe(true), timeout),
     async withPage(viewport, journey, options) {
       let context: BrowserContext | undefined;
       try {

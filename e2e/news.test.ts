@@ -283,10 +283,11 @@ describe('phone news list', () => {
 
 describe('tablet news list', () => {
   it('the loading view, then pages 0 and 1 in a two-column grid; a card opens the tablet article', async () => {
-    await fault('newsList', 'delay', { ms: 1500, times: 1 });
+    await fault('newsList', 'hold', { times: 1 });
     await withPage(TABLET, async (page) => {
       const home = await NewsListScreen.open(page, journeys);
       await home.loadingView.waitFor();
+      await journeys.release('newsList');
       await home.card(newsAt(0).title).waitFor({ timeout: 10_000 });
       await home.loadingView.waitFor({ state: 'detached' });
       await home.waitForPages([0, 1]);

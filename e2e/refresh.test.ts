@@ -99,7 +99,7 @@ describe.each<[string, Viewport, number[], Pull]>([
           await stillAfter(1000, async () => expect(await list.headerHeight()).toBeGreaterThan(0));
           await pull(list);
           await stillAfter(500, async () => expect(await list.pagesAsked()).toEqual([0]));
-          expect(await journeys.app.release(list.endpoint)).toBe(true);
+          await journeys.release(list.endpoint);
           await list.waitForRefreshEnded(10_000);
           expect(await list.pagesAsked()).toEqual(pages);
           await pullsAgain(list, pages, pull);
@@ -165,13 +165,13 @@ describe('phone, the answer of a refresh the bound ended, arriving during the ne
           await list.waitForPages([0, 0]);
           expect(ended()).toBe(0);
           // The first refresh's answer arrives in the middle of the second.
-          expect(await journeys.app.release(list.endpoint)).toBe(true);
+          await journeys.release(list.endpoint);
           await eventually(async () => expect(ended()).toBe(1));
           await stillAfter(1500, async () => {
             expect(ended()).toBe(1);
             await page.getByTestId('refresh-spinner').waitFor({ timeout: 100 });
           });
-          expect(await journeys.app.release(list.endpoint)).toBe(true);
+          await journeys.release(list.endpoint);
           await list.refreshed.waitFor();
           expect(ended()).toBe(2);
           await list.waitForRefreshEnded();

@@ -64,11 +64,12 @@ describe('phone schedule', () => {
     // A Thursday: the schedule must not look at the calendar.
     await onWeekday(PHONE, 4, async (page) => {
       const home = await NewsListScreen.settled(page, journeys);
-      await journeys.fault('streaming', 'delay', { ms: 1500, times: 1 });
+      await journeys.fault('streaming', 'hold', { times: 1 });
       const schedule = await openSchedule(home);
 
       expect(await schedule.selectedTab()).toBe('PAZARTESİ');
       expect(await schedule.dayPages()).toEqual([[]]);
+      await journeys.release('streaming');
       await schedule.waitForDayPages([expectedDay('Monday')]);
       expect(await page.getByText('07:05', { exact: true }).count()).toBe(1);
       expect(await schedule.selectedTab()).toBe('PAZARTESİ');

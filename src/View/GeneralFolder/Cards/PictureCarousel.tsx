@@ -128,6 +128,10 @@ function PictureCarouselView<T>({
   return (
     <View ref={setFrame} collapsable={false}>
       <Carousel
+        // The library sizes its pages once, at its first drawing: a new width (split screen, a
+        // resized window) starts it afresh on the page that was on view.
+        key={Math.round(width)}
+        defaultIndex={Math.min(current, data.length - 1)}
         testID="carousel"
         data={pages}
         keyExtractor={keyExtractor}
