@@ -11,6 +11,7 @@ import {
   navigationRef,
   onStartRoute,
   registeredScreens,
+  whenFirstContentShown,
   type RouteName,
 } from './Data/Helpers/Navigation';
 import { Settings } from './Data/Helpers/Settings';
@@ -29,11 +30,16 @@ import { NoContent } from './View/GeneralFolder/Elements/NoContent';
 import { useObserved } from './View/GeneralFolder/Elements/useObserved';
 import './View/RouteTable';
 import { Palette } from './Theme';
+import { MaterialIcons } from './Theme/Icons/Icons';
 
 // Everything behind the splash: the navigator with the news homes and the libraries they draw
 // with (the other screens' code is fetched as they open). The shell evaluates it while the splash holds still, not before the splash shows.
 
 const Stack = createNativeStackNavigator();
+
+// The home's app bar draws its icons from its first frame, with no redraw when their font
+// arrives: the font is fetched while the splash holds (a failure leaves it to the icons).
+void MaterialIcons.loadFont().catch(() => undefined);
 
 /** Each screen carries its route name, so a test can tell which screen is shown. */
 function routeScreens() {
@@ -50,8 +56,32 @@ function routeScreens() {
 
 /** The address follows the screen shown (the web build's address bar). */
 function followShownScreen(): void {
+  followHeldHome();
   const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   if (name) followScreen(targetOfRoute(name as RouteName));
+}
+
+/** The news home's address, held while its first cards are drawn. */
+let heldHome: RouteName | null = null;
+
+function followHeldHome(): void {
+  const home = heldHome;
+  heldHome = null;
+  if (home) followScreen(targetOfRoute(home));
+}
+
+/**
+ * The first screen's address. A news home writes it once its first cards are on screen (the
+ * history calls would hold them back); a screen opened before that writes the home's first.
+ */
+function followFirstScreen(): void {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (name === 'newsList' || name === 'tabletNewsList') {
+    heldHome = name;
+    whenFirstContentShown(followHeldHome);
+  } else {
+    followShownScreen();
+  }
 }
 
 /** A link whose record could not be fetched, kept for its retry. */
@@ -174,7 +204,7 @@ export function Navigator({ home }: { home: RouteName }) {
           ref={navigationRef}
           theme={DefaultTheme}
           documentTitle={{ enabled: false }}
-          onReady={followShownScreen}
+          onReady={followFirstScreen}
           onStateChange={followShownScreen}
         >
           <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>

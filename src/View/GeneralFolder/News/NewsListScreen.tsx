@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { NewsList } from '@/Data/Entity/news';
@@ -114,16 +107,15 @@ export function NewsListScreen({
 
   const news = state.newsList;
   const hasNews = news.length > 0;
-  // The headlines' answer mostly lands just before the first page of news: the header takes
-  // them in a pass of its own after the urgent one, so the first cards are not held behind it.
-  const headlines = useDeferredValue(state.headlines);
+  const headlines = state.headlines;
   const screenAds = state.screenAds;
   const shape = pick(layout.carouselShape);
   const listShown = hasNews || state.firstPageAnswered;
-  // The tablet's header comes with its first page, after the frame that paints its first
-  // cards: until then the header's room stands empty (both are empty until the headlines and
-  // the rectangle arrive anyway).
-  const [headerDue, setHeaderDue] = useState(layout.form !== 'tablet');
+  // The header (the headlines, the rectangle and its ad request) comes with the first page,
+  // in the frame after the one that paints the first cards: until then its room stands empty
+  // (the headlines that land first wait for the page, and the rectangle stands only above a
+  // first card).
+  const [firstCardsDrawn, setFirstCardsDrawn] = useState(false);
   // Once the frame that paints the first cards is drawn, the work held back for them starts.
   useEffect(() => {
     if (!listShown) return;
@@ -131,7 +123,7 @@ export function NewsListScreen({
     const frame = requestAnimationFrame(
       () =>
         (timer = setTimeout(() => {
-          setHeaderDue(true);
+          setFirstCardsDrawn(true);
           firstContentShown();
         }, 0)),
     );
@@ -206,7 +198,7 @@ export function NewsListScreen({
   // The same element while nothing it shows changes: a redraw for something else (the
   // headlines' answer before their deferred pass) leaves the list alone.
   const headerRoom = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
-  const listHeader = tabletLoading ? null : headerDue ? header : headerRoom;
+  const listHeader = tabletLoading ? null : firstCardsDrawn ? header : headerRoom;
   const list = useMemo(
     () => (
       <PagedCardList
@@ -245,7 +237,12 @@ export function NewsListScreen({
 
   return (
     <DrawerScreen tablet={layout.form === 'tablet'}>
-      <ScreenFrame appBar={appBar} ads={state.screenAds} heading="Anasayfa">
+      <ScreenFrame
+        appBar={appBar}
+        ads={state.screenAds}
+        heading="Anasayfa"
+        focusDue={firstCardsDrawn}
+      >
         {shown}
       </ScreenFrame>
     </DrawerScreen>

@@ -135,6 +135,40 @@ describe('first showing', () => {
     expect(log.filter((line) => line.startsWith('newsList'))).toHaveLength(2);
   });
 
+  it.each([
+    ['with records', page(0)],
+    ['empty', []],
+    ['failed', null],
+  ])(
+    'headlines landing before the first page come in with it (%s): no redraw of their own',
+    async (_case, records) => {
+      const state = show(new NewsListState());
+      const version = state.version;
+      await flush();
+      expect(state.version).toBe(version);
+      await answer(0, records);
+      expect(state.version).toBeGreaterThan(version);
+      expect(state.headlines).toHaveLength(1);
+    },
+  );
+
+  it('headlines landing after the first page, or with news at hand, redraw at once', async () => {
+    const slow = deferred<SiteHeadlineList[] | null>();
+    getSiteHeadlineList.mockReturnValue(slow.promise);
+    const state = show(new NewsListState());
+    await answer(0);
+    const version = state.version;
+    slow.resolve([headline('program', 42)]);
+    await flush();
+    expect(state.version).toBe(version + 1);
+
+    getSiteHeadlineList.mockResolvedValue([headline('program', 43)]);
+    const again = show(new NewsListState());
+    const before = again.version;
+    await flush();
+    expect(again.version).toBe(before + 1);
+  });
+
   it('a failed headline call leaves the carousel empty', async () => {
     getSiteHeadlineList.mockResolvedValue(null);
     const state = show(new NewsListState());

@@ -128,9 +128,18 @@ export class NewsListScreenState extends ScreenState {
   /** Whether the last headline call failed: a retry of the news asks for them again. */
   private headlinesFailed = false;
 
+  /** The first showing's page of news is on its way. */
+  private firstPageDue = false;
+
   async getSiteHeadline(): Promise<void> {
     const headlines = await this.siteHeadlineExpert.getSiteHeadlineList();
     this.headlinesFailed = headlines === null;
+    // Headlines that land before the first page of news come in with it (the screen shows
+    // its header only with the first cards): a redraw of their own would hold those back.
+    if (this.firstPageDue && !this.news.firstLoadAnswered) {
+      this.headlines = headlines ?? [];
+      return;
+    }
     this.setState(() => (this.headlines = headlines ?? []));
   }
 
@@ -148,6 +157,7 @@ export class NewsListScreenState extends ScreenState {
     const headlines = this.headlinesFailed;
     this.headlinesFailed = false;
     if (headlines && this.variant.newsInStore) void this.getSiteHeadline();
+    this.firstPageDue = true;
     const news = this.getNewsList();
     if (headlines && !this.variant.newsInStore) void this.getSiteHeadline();
     return news;

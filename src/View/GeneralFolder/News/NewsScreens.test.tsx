@@ -81,9 +81,21 @@ describe('news list', () => {
     return list;
   }
 
+  /** The header comes in the frame after the one that paints the first cards. */
+  async function headerShown(): Promise<void> {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+
   it('phone: carousel, divider, the medium rectangle above the first card, the 320 × 100 banner', async () => {
     answers([[news(1), news(2)]]);
     await renderScreen(<NewsListWidget />);
+    // The first cards' frame holds the header's room, of the header's height.
+    expect(screen.getByText('Haber 1')).toBeTruthy();
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.queryByTestId('ad-medium-rectangle')).toBeNull();
+    await headerShown();
     const order = layoutOrder();
     expect(order.indexOf('carousel')).toBeLessThan(order.indexOf('divider'));
     expect(order.indexOf('divider')).toBeLessThan(order.indexOf('ad-medium-rectangle'));
@@ -103,6 +115,7 @@ describe('news list', () => {
   it('phone: with no news there is no medium rectangle and no card', async () => {
     answers([[]], []);
     await renderScreen(<NewsListWidget />);
+    await headerShown();
     expect(screen.queryByTestId('ad-medium-rectangle')).toBeNull();
     expect(screen.queryByTestId('picture-card')).toBeNull();
     expect(screen.getByTestId('carousel')).toBeTruthy();
@@ -128,11 +141,8 @@ describe('news list', () => {
     answers([[news(1), news(2), news(3)], [news(4)]]);
     await renderScreen(<TabletNewsListWidget />);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    // The first cards' frame holds the header's room; the header comes in the frame after.
     expect(screen.queryByTestId('carousel')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
+    await headerShown();
     const order = layoutOrder();
     expect(order.indexOf('divider')).toBeLessThan(order.indexOf('ad-medium-rectangle'));
     expect(screen.getAllByTestId('picture-card')).toHaveLength(5); // one headline, four news
@@ -144,6 +154,7 @@ describe('news list', () => {
     answers([[news(9)]], [headline(null)]);
     const detail = jest.spyOn(NewsExpert.prototype, 'getNewsDetail').mockResolvedValue(null);
     await renderScreen(<NewsListWidget />);
+    await headerShown();
     expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByText('Haber 9'));
     expect(detail).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));

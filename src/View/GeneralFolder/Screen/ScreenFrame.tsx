@@ -39,6 +39,7 @@ export function ScreenFrame({
   background = Palette.white,
   title = 'Telvara',
   heading,
+  focusDue = true,
   testID,
 }: {
   appBar: ReactElement | null;
@@ -49,6 +50,8 @@ export function ScreenFrame({
   title?: string;
   /** The screen's name in its app bar, for screens without a heading of their own. */
   heading?: string;
+  /** Whether the focus may move to the screen yet (a home's first cards come first). */
+  focusDue?: boolean;
   testID?: string;
 }) {
   useDocumentTitle(title);
@@ -56,7 +59,7 @@ export function ScreenFrame({
   const sticky = ads?.stickySlot != null;
   const [frame, setFrame] = useState<ViewInstance | null>(null);
   const [banner, setBanner] = useState<ViewInstance | null>(null);
-  useScreenFocus(frame, heading ?? title);
+  useScreenFocus(frame, heading ?? title, focusDue);
   useFocusClearOfBanner(frame, banner);
   return (
     <ScreenHeadingContext.Provider value={heading ?? null}>
