@@ -71,8 +71,11 @@ describe('a failed first load', () => {
       await home.failureView.waitFor();
       await home.headlines.first().waitFor();
       expect(await home.failureView.getByText(FAILURE_TEXT).isVisible()).toBe(true);
-      const headline = await boxOf(home.headlines.first());
-      expect((await boxOf(home.failureView)).y).toBeGreaterThan(headline.y + headline.height);
+      // Measured together once home has slid in over the splash: both move while it does.
+      await eventually(async () => {
+        const headline = await boxOf(home.headlines.first());
+        expect((await boxOf(home.failureView)).y).toBeGreaterThan(headline.y + headline.height);
+      });
       expect(await calls()).toEqual(
         expect.arrayContaining(['siteHeadline', page('newsList', 0, 0)]),
       );
