@@ -38,9 +38,14 @@ function later(): Promise<LaterScreens> {
   return loadingLater;
 }
 
-// Fetched as soon as the home's first content is on screen, so that a screen opened later
-// (offline too) finds its code at hand and opens as the others do, in the same frame.
-whenFirstContentShown(() => void later().catch(() => undefined));
+// Fetched once the home's first content is on screen, so that a screen opened later (offline
+// too) finds its code at hand and opens as the others do, in the same frame. Asked for when the
+// page is next idle: the frame with the first cards has then been shown, not only drawn.
+const whenIdle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => void requestIdleCallback(task, { timeout: 500 })
+    : (task) => void setTimeout(task, 50);
+whenFirstContentShown(() => whenIdle(() => void later().catch(() => undefined)));
 
 const FETCHED: Record<FetchedRoute, (screens: LaterScreens) => ScreenComponent> = {
   competitionDetailList: (m) => m.CompetitionDetailListWidget,
