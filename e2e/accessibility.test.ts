@@ -15,7 +15,7 @@ import {
 } from './journeys';
 import { CatalogueScreen } from './pages/CatalogueScreen';
 import { DetailScreen } from './pages/DetailScreen';
-import { NewsListScreen } from './pages/NewsListScreen';
+import { NEWS_CARDS, NewsListScreen } from './pages/NewsListScreen';
 import { ScheduleScreen } from './pages/ScheduleScreen';
 import { VideoListScreen } from './pages/VideoListScreen';
 
@@ -124,6 +124,8 @@ describe.each([
       const home = await NewsListScreen.settled(page, journeys);
       const visited: string[] = [];
       let onFooter = false;
+      // Pages the home loaded before the walk (the request log starts after them).
+      const first = home.tablet ? 2 : 1;
       for (let i = 0; i < 4 * NEWS_COUNT && !onFooter; i++) {
         await page.keyboard.press('Tab');
         await nextFrames(page);
@@ -141,7 +143,15 @@ describe.each([
         }
         if (now.testId !== 'refresh-footer') continue;
         // The footer loads the next page; the focus goes on to its first card, or stays on
-        // the footer at the end of the list.
+        // the footer at the end of the list. The load starts with the scroll that the focus
+        // makes, which a slow machine may not have handled yet.
+        // By now the page after every card walked has been asked for (past the end, one that
+        // comes back empty).
+        const due = new Set(visited).size / PAGE_SIZE + 1 - first;
+        await eventually(
+          async () => expect((await home.pagesAsked()).length).toBeGreaterThanOrEqual(due),
+          10_000,
+        );
         await home.footer.getByText('Daha fazla yükle').waitFor();
         await nextFrames(page);
         onFooter = (await focused(page)).testId === 'refresh-footer';
@@ -160,7 +170,6 @@ describe.each([
       });
       expect(times).toEqual([...times].sort().reverse());
       const pages = await home.pagesAsked();
-      const first = home.tablet ? 2 : 1;
       expect(pages.slice(0, NEWS_COUNT / PAGE_SIZE - first)).toEqual(
         [...Array(NEWS_COUNT / PAGE_SIZE - first).keys()].map((n) => n + first),
       );
@@ -173,6 +182,31 @@ describe.each([
       expect(past.testId).not.toBe('refresh-footer');
       await page.keyboard.press('Shift+Tab');
       expect((await focused(page)).testId).toBe('refresh-footer');
+    });
+  });
+
+  it('a load-more that began before the focus reached the footer still hands the focus on to the first new card', async () => {
+    await withPage(viewport, async (page) => {
+      const home = await NewsListScreen.settled(page, journeys);
+      const before = await home.cardCount();
+      await journeys.fault('newsList', 'hold', { times: 1 });
+      // Scrolled to the end by the wheel: the next page is asked for with the focus elsewhere.
+      await eventually(async () => {
+        await home.wheel(4000);
+        expect((await home.pagesAsked()).length).toBe(1);
+      }, 15_000);
+      await home.footer.getByText('Yükleniyor…').waitFor();
+      await home.footer.focus();
+      await journeys.release('newsList');
+      await home.footer.getByText('Daha fazla yükle').waitFor();
+      await eventually(async () => {
+        const at = await page.evaluate(
+          (selector) => [...document.querySelectorAll(selector)].indexOf(document.activeElement!),
+          NEWS_CARDS,
+        );
+        expect(at).toBe(before);
+      });
+      expect((await focused(page)).inNews).toBe(true);
     });
   });
 

@@ -14,8 +14,9 @@ function rows(frame: HTMLElement, footer: HTMLElement): HTMLElement[] {
 
 /**
  * The keyboard reaches the load-more footer, which loads the next page: once it has arrived
- * the focus goes on to the first new card, as if the Tab key had waited for it. When nothing
- * new came (the end of the list) the focus stays on the footer.
+ * the focus goes on to the first new card, as if the Tab key had waited for it. That holds
+ * too when the load began before the focus got there (the list reached its end as the last
+ * card scrolled in). When nothing new came (the end of the list) the focus stays on the footer.
  * `frame` and `footer` are the list's and the footer's Views (DOM elements on the web build).
  */
 export function useFooterHandOff(
@@ -23,17 +24,17 @@ export function useFooterHandOff(
   footer: ViewInstance | null,
   status: RefreshStatus,
 ): void {
-  // The last row before the footer when the load began with the focus on the footer.
+  // The last row before the footer when the load began.
   const lastRow = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const list = frame as unknown as HTMLElement | null;
     const end = footer as unknown as HTMLElement | null;
     if (!list?.querySelectorAll || !end?.contains) return;
-    const focusOnFooter = end.contains(document.activeElement);
     if (status === 'loading') {
-      lastRow.current = focusOnFooter ? (rows(list, end).at(-1) ?? null) : null;
+      lastRow.current = rows(list, end).at(-1) ?? null;
       return;
     }
+    const focusOnFooter = end.contains(document.activeElement);
     const last = lastRow.current;
     lastRow.current = null;
     if (status !== 'idle' || !last || !focusOnFooter) return;
