@@ -3,6 +3,7 @@
 // A list that draws its rows more slowly than the wheel moves (fewer rows per batch, a busy
 // page) once stopped at the end of a page with its footer idle.
 import { NEWS, PAGE_SIZE } from '../server/content';
+import { journeyCpuRate } from './harness';
 import { setUpJourneys, TABLET } from './journeys';
 import { NewsListScreen } from './pages/NewsListScreen';
 
@@ -20,7 +21,7 @@ it('a fast wheel to the end on a busy tablet loads every page once, in order, an
     await home.waitForPages([0, 1]);
     const cdp = await page.context().newCDPSession(page);
     // A slower machine: the list draws its rows behind the wheel.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Math.max(4, journeyCpuRate()) });
     const box = await home.list.boundingBox();
     if (!box) throw new Error('no list');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -30,7 +31,7 @@ it('a fast wheel to the end on a busy tablet loads every page once, in order, an
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(60);
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: journeyCpuRate() });
     // The wheel may still have left the end and come back to it (the list growing under it as
     // it draws its rows) after the empty page: that asks for the page after it, as any second
     // arrival at the end does. What must not happen is a page skipped, asked twice or never.

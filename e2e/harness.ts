@@ -80,6 +80,29 @@ export function requireWebBuild(): void {
 
 export type Viewport = { width: number; height: number };
 
+/**
+ * JOURNEY_CPU=n: every journey page runs with its CPU slowed n times (Chromium's throttling),
+ * to bring out on this machine the races a slower one shows. Off (1) when unset.
+ */
+export function journeyCpuRate(env: Record<string, string | undefined> = process.env): number {
+  const text = env.JOURNEY_CPU;
+  if (text === undefined || text === '') return 1;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`JOURNEY_CPU must be a number of at least 1, not "${text}"`);
+  return rate;
+}
+
+/**
+ * Slows `page` by JOURNEY_CPU, if set. The session stays attached for the page's life: the
+ * throttling ends with the session that set it.
+ */
+export async function throttle(page: Page, rate = journeyCpuRate()): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export async function openPage(
   browser: Browser,
   viewport: Viewport,
@@ -112,7 +135,15 @@ export async function openPage(
       })();`,
     });
   }
+  // Windows the page opens itself are slowed as well.
+  context.on('page', (opened) => {
+    void opened
+      .opener()
+      .then((opener) => (opener ? throttle(opened) : undefined))
+      .catch(() => undefined);
+  });
   const page = await context.newPage();
+  await throttle(page);
   // The page's clock starts at the given moment and then runs on, so animations still play.
   if (options.startTime) await page.clock.install({ time: options.startTime });
   // A clock that stands still (Date only; timers run): animations measured by Date stall.

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEVELOPMENT_SECRET } from '../config/settings';
 import { startServer, type RunningServer } from '../server/server';
 import { authValue } from '../server/signing';
-import { launchBrowser } from './harness';
+import { launchBrowser, throttle } from './harness';
 import { becomes } from './journeys';
 
 let server: RunningServer;
@@ -15,6 +15,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   browser = await launchBrowser();
   page = await browser.newPage();
+  await throttle(page);
   // A page of the server's own origin, so the player's requests are same-origin.
   await page.goto(`${server.url}media/embed/bilgi-karti.html`);
   await page.setContent('<video id="v" muted playsinline width="480" height="270"></video>');
