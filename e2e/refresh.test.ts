@@ -146,6 +146,28 @@ function countEnds(page: Page, endpoint: string): () => number {
   return () => ended;
 }
 
+/**
+ * Watches the refresh spinner from now on: reads how many of the page's changes left it off
+ * the screen. Every change is seen however busy the page is, where a look now and then would
+ * wait on the page.
+ */
+async function watchSpinner(page: Page): Promise<() => Promise<number>> {
+  // A text of its own, so the test transpiler adds no helpers the page lacks.
+  await page.evaluate(`(() => {
+    const shown = () => {
+      const spinner = document.querySelector('[data-testid="refresh-spinner"]');
+      if (!spinner) return false;
+      const box = spinner.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && spinner.checkVisibility({ visibilityProperty: true });
+    };
+    window.__spinnerLeft = shown() ? 0 : 1;
+    new MutationObserver(() => { if (!shown()) window.__spinnerLeft++; }).observe(document.body, {
+      subtree: true, childList: true, attributes: true,
+    });
+  })()`);
+  return () => page.evaluate(() => (window as { __spinnerLeft?: number }).__spinnerLeft ?? -1);
+}
+
 describe('phone, the answer of a refresh the bound ended, arriving during the next refresh', () => {
   it.each(LISTS)(
     '%s: the next refresh keeps its header until its own answer',
@@ -165,14 +187,17 @@ describe('phone, the answer of a refresh the bound ended, arriving during the ne
           await list.waitForPages([0, 0]);
           expect(ended()).toBe(0);
           // The first refresh's answer arrives in the middle of the second.
+          const spinnerLeft = await watchSpinner(page);
           await journeys.release(list.endpoint);
           await eventually(async () => expect(ended()).toBe(1));
           await stillAfter(1500, async () => {
             expect(ended()).toBe(1);
-            await page.getByTestId('refresh-spinner').waitFor({ timeout: 100 });
+            expect(await spinnerLeft()).toBe(0);
           });
           await journeys.release(list.endpoint);
           await list.refreshed.waitFor();
+          // Its own answer takes the spinner away, and the watch saw that.
+          expect(await spinnerLeft()).toBeGreaterThan(0);
           expect(ended()).toBe(2);
           await list.waitForRefreshEnded();
           expect(await list.pagesAsked()).toEqual([0, 0]);
