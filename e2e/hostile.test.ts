@@ -20,7 +20,7 @@ import {
   WEB_ROOT,
   type FaultSetting,
 } from './harness';
-import { endOf, eventually, nextFrames, settledCount } from './journeys';
+import { becomes, endOf, eventually, nextFrames, settledCount } from './journeys';
 import { NEWS_CARDS } from './pages/NewsListScreen';
 
 jest.setTimeout(180_000);
@@ -115,8 +115,12 @@ beforeEach(async () => {
   hostile.seen.length = 0;
 });
 
-/** Opens the phone home screen and tells how many news cards its first call gave. */
-async function newsCardsAfterStart(): Promise<number> {
+/**
+ * Opens the phone home screen and tells how many news cards its first call gave. A list that
+ * maps draws its rows in batches, the later ones as late as a busy page gets to them: the count
+ * is taken once it has reached `mapped` (or never does), and has then held still.
+ */
+async function newsCardsAfterStart(mapped = 0): Promise<number> {
   const { context, page } = await openPage(browser, PHONE);
   try {
     // Answered, refused or cut off: the news call ends, and what it gave is drawn after it.
@@ -126,7 +130,9 @@ async function newsCardsAfterStart(): Promise<number> {
     await page.locator('[data-testid="carousel"] [data-testid="picture-card"]').first().waitFor();
     await ended;
     await nextFrames(page);
-    return await settledCount(page.locator(NEWS_CARDS));
+    const cards = page.locator(NEWS_CARDS);
+    await becomes(async () => (await cards.count()) >= mapped, 20_000);
+    return await settledCount(cards);
   } finally {
     await context.close();
   }
@@ -173,7 +179,7 @@ describe('an answer cut off before its end gives nothing', () => {
     ['whole, chunked, on a connection that closes: it maps', 'chunked', 10],
   ])('%s', async (_name, mode, cards) => {
     await setFault({ endpoint: 'newsList', mode });
-    expect(await newsCardsAfterStart()).toBe(cards);
+    expect(await newsCardsAfterStart(cards)).toBe(cards);
   });
 });
 
@@ -192,6 +198,13 @@ describe('article frames and the app origin', () => {
       );
       expect(appDocument?.headers()['x-frame-options']).toBe('DENY');
       await waitForRoute(page, 'newsList', 20_000);
+      // The home's own code, fetched once its first content is shown (the carousel, and the
+      // later screens' when the page is next idle): a busy page asks for it only after a while.
+      await eventually(async () => {
+        const paths = (await logged()).map((r) => r.path);
+        for (const file of [/\/PictureCarousel-[0-9a-f]+\.js$/, /\/LaterScreens-[0-9a-f]+\.js$/])
+          expect(paths.some((p) => file.test(p))).toBe(true);
+      }, 30_000);
 
       // The article's body, as a hostile editor would write it.
       const frames = [
