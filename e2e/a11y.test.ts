@@ -213,7 +213,8 @@ describe.each([
       expect(await home.message.getAttribute('role')).toBe('alert');
       expect(await seriousViolations(page)).toEqual([]);
 
-      await journeys.fault('newsDetail', 'delay', { ms: 4000, times: 1 });
+      // Held until the page closes: the progress stays however long the checks take.
+      await journeys.fault('newsDetail', 'hold', { times: 1 });
       await home.cards.first().click();
       await home.tapProgress.waitFor();
       expect(await home.tapProgress.getByRole('progressbar').getAttribute('aria-label')).toBe(

@@ -38,11 +38,12 @@ async function openLive(page: Page): Promise<LiveScreen> {
 
 describe('live stream, phone', () => {
   it('shows the loading view until the link request ends, then the configured stream, started by the viewer', async () => {
-    await fault('livestreamLink', 'delay', { ms: 1500 });
+    await fault('livestreamLink', 'hold', { times: 1 });
     await withPage(PHONE, async (page) => {
       const live = await openLive(page);
       await live.loadingView.waitFor();
       expect(await live.video.count()).toBe(0);
+      await journeys.release('livestreamLink');
       await live.video.waitFor({ timeout: 10_000 });
       expect(await live.loadingView.count()).toBe(0);
       expect(await endpointsAsked()).toEqual([{ endpoint: 'livestreamLink', body: '' }]);

@@ -143,11 +143,12 @@ describe('phone schedule', () => {
       // then the new answer laid out with the counter past 3: no rectangle any more.
       await schedule.back(home);
       await journeys.app.clearRequests();
-      await journeys.fault('streaming', 'delay', { ms: 2000, times: 1 });
+      await journeys.fault('streaming', 'hold', { times: 1 });
       schedule = await openSchedule(home);
       expect(await schedule.selectedTab()).toBe('PAZARTESİ');
       expect(await schedule.dayPages()).toEqual([expectedDay('Monday')]);
       await eventually(async () => expect(await streamingCalls()).toEqual([BODY]));
+      await journeys.release('streaming');
       const withoutAd = expectedDay('Monday').filter((name) => name !== 'AD');
       await schedule.waitForDayPages([withoutAd], 8000);
 

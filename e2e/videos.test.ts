@@ -48,16 +48,16 @@ const openFirstVideo = (list: VideoListScreen): Promise<DetailScreen> =>
 
 /**
  * The first video's page, its clip started, then a tap on a recommendation whose answer is
- * held back for three seconds; it returns once the request has gone out.
+ * held back half-sent until the journey releases it; it returns once the request has gone out.
  */
 async function tapHeldRecommendation(page: Page, shot: string): Promise<DetailScreen> {
   const video = await openFirstVideo(await openVideos(page));
   await video.startPlaying();
   await video.screenshot(shot);
-  await fault('newsDetail', 'delay', { ms: 3000, times: 1 });
+  await fault('newsDetail', 'hold', { times: 1 });
   await journeys.app.clearRequests();
   await video.tapRecommendation();
-  await eventually(async () => expect(await bodies('newsDetail')).toHaveLength(1), 2000);
+  await eventually(async () => expect(await bodies('newsDetail')).toHaveLength(1));
   return video;
 }
 
@@ -144,6 +144,7 @@ describe('phone', () => {
       expect(await video.isShown()).toBe(true);
       const asked = await askedId();
       expect(detailById(FIRST_VIDEO_ID)?.recommendations).toContain(asked);
+      await journeys.release('newsDetail');
       await eventually(async () =>
         expect(await video.title.textContent()).toBe(detailById(asked)?.title),
       );
@@ -240,6 +241,7 @@ describe('tablet', () => {
       expect(await video.isShown()).toBe(true);
       expect(await video.title.textContent()).toBe(detailById(FIRST_VIDEO_ID)?.title);
       const asked = await askedId();
+      await journeys.release('newsDetail');
       await eventually(async () =>
         expect(await video.title.textContent()).toBe(detailById(asked)?.title),
       );
