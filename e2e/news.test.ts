@@ -22,6 +22,7 @@ import {
   TABLET,
 } from './journeys';
 import { NewsListScreen } from './pages/NewsListScreen';
+import { drag } from './drag';
 import { waitForRoute } from './harness';
 
 jest.setTimeout(120_000);
@@ -179,30 +180,19 @@ describe('phone news list', () => {
       await page.getByRole('button', { name: /^(Durdur|Oynat)$/ }).waitFor();
       const before = await boxOf(first);
       const y = before.y + before.height / 2;
-      // The carousel snaps a page only with the release's speed behind it; a busy machine can
-      // deliver the release late and slow, and the page springs back, as under a finger that
-      // stopped before letting go (the gesture library takes a pointer whose moves come over
-      // 40 ms apart as stopped). The viewer then swipes again: so do we, after a pause, a few
-      // times at most.
-      let turned = false;
-      for (let attempt = 1; attempt <= 6 && !turned; attempt++) {
-        if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, 1000));
-        await page.mouse.move(350, y);
-        await page.mouse.down();
-        for (let step = 1; step <= 15; step++) await page.mouse.move(350 - step * 20, y + 2);
-        await page.mouse.up();
-        // Come to rest, turned or sprung back; a tap would have asked for episodes by now.
-        let previous = Number.NaN;
-        let resting = 0;
-        await eventually(async () => {
-          const { x } = await boxOf(first);
-          resting = Math.abs(x - previous) < 0.5 ? resting + 1 : 0;
-          previous = x;
-          expect(resting).toBeGreaterThanOrEqual(2);
-        });
-        turned = Math.abs(previous - before.x) > 50;
-      }
-      expect(turned).toBe(true);
+      // The carousel snaps a page only with the release's speed behind it: the moves carry a
+      // finger's pace however slowly the page hears them.
+      await drag(page, { x: 350, y }, { x: 50, y: y + 2 }, 15);
+      // Come to rest, turned or sprung back; a tap would have asked for episodes by now.
+      let previous = Number.NaN;
+      let resting = 0;
+      await eventually(async () => {
+        const { x } = await boxOf(first);
+        resting = Math.abs(x - previous) < 0.5 ? resting + 1 : 0;
+        previous = x;
+        expect(resting).toBeGreaterThanOrEqual(2);
+      });
+      expect(Math.abs(previous - before.x)).toBeGreaterThan(50);
       const episodeCalls = async () =>
         (await requests()).filter((r) => r.endpoint.endsWith('ContentList'));
       expect(await episodeCalls()).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { drag } from '../drag';
 import { eventually, type Journeys } from '../journeys';
 import { FormScreen } from './FormScreen';
 
@@ -62,12 +63,7 @@ export class ScheduleScreen extends FormScreen {
     const width = this.page.viewportSize()?.width ?? 0;
     const y = 500;
     const [from, to] = direction === 'left' ? [width - 40, 40] : [40, width - 40];
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 12; step++) {
-      await this.page.mouse.move(from + ((to - from) * step) / 12, y);
-    }
-    await this.page.mouse.up();
+    await drag(this.page, { x: from, y }, { x: to, y }, 12);
   }
 
   /** The colour of a tab's visible label (the tab bar draws an active and an inactive copy). */
