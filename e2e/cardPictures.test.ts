@@ -3,7 +3,7 @@
 import type { Locator } from 'playwright-core';
 
 import { NEWS } from '../server/content';
-import { boxOf, eventually, PHONE, setUpJourneys, TABLET } from './journeys';
+import { eventually, PHONE, setUpJourneys, TABLET } from './journeys';
 import { NEWS_CARDS, NewsListScreen } from './pages/NewsListScreen';
 
 jest.setTimeout(120_000);
@@ -45,16 +45,21 @@ describe.each([
       const broken = cardOf(failing.title);
       await broken.waitFor();
 
-      const cardBox = await boxOf(first);
-      for (const id of ['network-image', 'network-image-underlay']) {
-        const box = await boxOf(first.getByTestId(id));
-        expect([box.x, box.y, box.width, box.height]).toEqual([
-          cardBox.x,
-          cardBox.y,
-          cardBox.width,
-          height,
-        ]);
-      }
+      // The card and its pictures measured at one moment: the list can still move under them
+      // (the headlines arriving above it) between two measurements.
+      const [cardBox, picture, underlay] = await first.evaluate((card) =>
+        [
+          card,
+          card.querySelector('[data-testid="network-image"]'),
+          card.querySelector('[data-testid="network-image-underlay"]'),
+        ].map((element) => {
+          const box = element?.getBoundingClientRect();
+          return box ? [box.x, box.y, box.width, box.height] : null;
+        }),
+      );
+      expect(cardBox).not.toBeNull();
+      for (const box of [picture, underlay])
+        expect(box).toEqual([cardBox![0], cardBox![1], cardBox![2], height]);
       await eventually(async () =>
         expect(await pictureState(first)).toEqual({
           opacity: 1,
