@@ -39,7 +39,7 @@ describe('phone home, its first page held', () => {
       await fault('newsList', 'hold', { times: 1 });
       const home = await NewsListScreen.open(page, journeys);
       await home.openFromMenu('Programlar', new CatalogueScreen(page, journeys, 'program'));
-      expect(pathOf(page.url())).toBe('/programlar');
+      await eventually(async () => expect(pathOf(page.url())).toBe('/programlar'));
 
       await page.goBack();
       await waitForRoute(page, 'newsList');

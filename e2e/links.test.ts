@@ -181,7 +181,7 @@ describe('what a linked page shows', () => {
         'newsList',
         'siteHeadline',
       ]);
-      expect(pathOf(page)).toBe('/');
+      await eventually(async () => expect(pathOf(page)).toBe('/'));
     });
   });
 
@@ -206,7 +206,7 @@ describe('what a linked page shows', () => {
         await page.getByText('Sayfa açılamadı').waitFor({ timeout: 25_000 });
         await page.getByRole('button', { name: 'Anasayfa' }).click();
         await waitForRoute(page, routeOf(tablet, 'newsList'));
-        expect(pathOf(page)).toBe('/');
+        await eventually(async () => expect(pathOf(page)).toBe('/'));
       });
     },
   );
@@ -226,7 +226,7 @@ describe('the address bar', () => {
           'Programlar',
           new CatalogueScreen(page, journeys, 'program'),
         );
-        expect(pathOf(page)).toBe('/programlar');
+        await eventually(async () => expect(pathOf(page)).toBe('/programlar'));
         const episodes = await catalogue.openShow(catalogue.show('Sabah Kuşağı'));
         await eventually(async () => expect(pathOf(page)).toBe('/program/11'));
         const first = episodeOf(PROGRAMS, 11, 0);
