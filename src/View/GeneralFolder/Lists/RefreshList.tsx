@@ -131,17 +131,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     ({ item, index }: ListRenderItemInfo<T>) => {
       const cell = props.renderItem(item, index);
       if (columns === 1) return cell;
-      return (
-        <View
-          style={[
-            styles.cell,
-            cellHeight !== undefined &&
-              (grows ? { minHeight: cellHeight } : { height: cellHeight }),
-          ]}
-        >
-          {cell}
-        </View>
-      );
+      return <View style={cellStyle(cellHeight, grows)}>{cell}</View>;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the item renderer is the screen's
     [props.renderItem, columns, cellHeight, grows],
@@ -296,6 +286,25 @@ const PullDetector = memo(function PullDetector({
     </GestureDetector>
   );
 });
+
+/**
+ * A grid cell's style, made once per height: React Native for the web resolves a style made by
+ * `StyleSheet.create` to its classes once, but works through a new style object at every mount.
+ */
+const cellStyles = new Map<string, StyleProp<ViewStyle>>();
+function cellStyle(height: number | undefined, grows: boolean): StyleProp<ViewStyle> {
+  if (height === undefined) return styles.cell;
+  const key = `${grows ? 'min' : ''}${height}`;
+  let style = cellStyles.get(key);
+  if (!style) {
+    const { sized } = StyleSheet.create({
+      sized: grows ? { minHeight: height } : { height },
+    });
+    style = [styles.cell, sized];
+    cellStyles.set(key, style);
+  }
+  return style;
+}
 
 const RowSpacer = memo(function RowSpacer() {
   return <View style={styles.rowSpacer} />;

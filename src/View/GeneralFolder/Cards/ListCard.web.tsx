@@ -1,0 +1,153 @@
+import { memo, useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp } from 'react-native';
+
+import { FOCUS_RING_INSIDE, OffScreenPage } from '../Elements/Accessibility';
+import { useTapPending } from '../Failures/TapFeedback';
+import { useFontScale } from '../Platform/useFontScale';
+import { FadeInPicture } from './FadeInPicture';
+import { FullListCard } from './FullListCard';
+import type { ListCardProps } from './ListCardProps';
+import { FADE_IN_MS, NetworkImage, NO_CONTENT_PICTURE, pictureBoxStyles } from './NetworkImage';
+import { cardStyles, SHADE_COLOURS, SHADE_LOCATIONS } from './PictureCard';
+import { shadeGradient } from './Shade.web';
+import { Palette } from '@/Theme';
+
+/**
+ * The list card of the web build. A fast scroll through the tablet's grid mounts about fifty
+ * cards a second, and each of React Native for the web's views and texts merges its styles and
+ * turns its props into attributes at every mount. Here the card is still the one tap target
+ * (the same pressable, name, focus and progress mark), but what it holds is plain elements
+ * whose classes are resolved once, from the same styles the general card draws with.
+ * With the browser's text enlarged or reduced, the general card draws it: it scales the texts
+ * and grows to hold them.
+ */
+export const ListCard = memo(function ListCard(props: ListCardProps) {
+  return useFontScale() === 1 ? <LightListCard {...props} /> : <FullListCard {...props} />;
+});
+
+function LightListCard({
+  picture,
+  height,
+  firstLine,
+  secondLine,
+  captionWidth,
+  cornerMark,
+  tapKey,
+  onPress,
+}: ListCardProps) {
+  const offScreen = useContext(OffScreenPage);
+  const busy = useTapPending(tapKey);
+  return (
+    <Pressable
+      testID="picture-card"
+      accessibilityRole="button"
+      accessibilityState={busy ? { busy: true } : undefined}
+      aria-busy={busy || undefined}
+      onPress={onPress}
+      style={cardStyles.card}
+      focusable={!offScreen}
+      tabIndex={offScreen ? -1 : undefined}
+      {...FOCUS_RING_INSIDE}
+    >
+      {picture ? (
+        // The box names nothing: the card's texts name it.
+        <div className={classes.pictureBox} style={{ height }} aria-hidden="true">
+          <FadeInPicture uri={picture} placeholderSource={NO_CONTENT_PICTURE} fadeMs={FADE_IN_MS} />
+        </div>
+      ) : (
+        <NetworkImage uri={picture} height={height} />
+      )}
+      <div className={classes.shade} style={SHADE} />
+      <div className={classes.caption} data-testid="picture-card-caption">
+        <div className={classes.firstLine} dir="auto">
+          {firstLine}
+        </div>
+        <div className={classes.titleBox} style={{ width: captionWidth }}>
+          <div className={classes.secondLine} dir="auto">
+            {secondLine ?? ''}
+          </div>
+        </div>
+      </div>
+      {cornerMark ? <div className={classes.cornerMark}>{cornerMark}</div> : null}
+      {busy ? (
+        <div className={classes.pressed} data-testid="tap-progress">
+          <ActivityIndicator size="small" color={Palette.white} accessibilityLabel="Açılıyor" />
+        </div>
+      ) : null}
+    </Pressable>
+  );
+}
+
+// React Native for the web's own resets of a view and a text, which its components put first.
+const resets = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+} as never) as unknown as Record<'view$raw' | 'text$raw', object>;
+
+const local = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  // A text cut after its second line, as the texts of React Native for the web are.
+  twoLines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+  } as object,
+  fullWidth: { maxWidth: '100%' },
+});
+
+/** The class names React Native for the web gives these styles, resolved once. */
+function classOf(...styles: StyleProp<object>[]): string {
+  const resolve = StyleSheet as unknown as (style: unknown) => [string | undefined, unknown];
+  return resolve(styles)[0] ?? '';
+}
+
+const view = resets.view$raw;
+const text = resets.text$raw;
+const classes = {
+  pictureBox: classOf(view, pictureBoxStyles.box, local.passThrough),
+  shade: classOf(view, StyleSheet.absoluteFill, local.passThrough),
+  caption: classOf(view, cardStyles.caption, local.passThrough, cardStyles.defaultCaptionPlace),
+  firstLine: classOf(text, cardStyles.firstLine),
+  titleBox: classOf(view, local.fullWidth),
+  secondLine: classOf(text, local.twoLines, cardStyles.secondLine),
+  cornerMark: classOf(view, local.passThrough, cardStyles.cornerMark),
+  pressed: classOf(view, local.passThrough, cardStyles.pressed),
+};
+
+const SHADE = { backgroundImage: shadeGradient(SHADE_COLOURS, SHADE_LOCATIONS) };
