@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp } from 'react-native';
 
-import { FOCUS_RING_INSIDE, OffScreenPage } from '../Elements/Accessibility';
+import { OffScreenPage } from '../Elements/Accessibility';
 import { useTapPending } from '../Failures/TapFeedback';
 import { useFontScale } from '../Platform/useFontScale';
 import { FadeInPicture } from './FadeInPicture';
@@ -38,16 +38,20 @@ function LightListCard({
   const offScreen = useContext(OffScreenPage);
   const busy = useTapPending(tapKey);
   return (
-    <Pressable
-      testID="picture-card"
-      accessibilityRole="button"
-      accessibilityState={busy ? { busy: true } : undefined}
+    // A button as the pressable draws it (a click, Enter and Space press it), without the
+    // pressable's hover and press states, which draw the card again as it passes the pointer.
+    <button
+      type="button"
+      role="button"
+      className={classes.card}
+      data-testid="picture-card"
+      data-focus-ring="inside"
+      tabIndex={offScreen ? -1 : 0}
       aria-busy={busy || undefined}
-      onPress={onPress}
-      style={cardStyles.card}
-      focusable={!offScreen}
-      tabIndex={offScreen ? -1 : undefined}
-      {...FOCUS_RING_INSIDE}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      }}
     >
       {picture ? (
         // The box names nothing: the card's texts name it.
@@ -74,7 +78,7 @@ function LightListCard({
           <ActivityIndicator size="small" color={Palette.white} accessibilityLabel="Açılıyor" />
         </div>
       ) : null}
-    </Pressable>
+    </button>
   );
 }
 
@@ -129,6 +133,8 @@ const local = StyleSheet.create({
     WebkitLineClamp: 2,
   } as object,
   fullWidth: { maxWidth: '100%' },
+  // The pressable's own, for a pointer.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
 });
 
 /** The class names React Native for the web gives these styles, resolved once. */
@@ -140,6 +146,7 @@ function classOf(...styles: StyleProp<object>[]): string {
 const view = resets.view$raw;
 const text = resets.text$raw;
 const classes = {
+  card: classOf(view, local.pressable, cardStyles.card),
   pictureBox: classOf(view, pictureBoxStyles.box, local.passThrough),
   shade: classOf(view, StyleSheet.absoluteFill, local.passThrough),
   caption: classOf(view, cardStyles.caption, local.passThrough, cardStyles.defaultCaptionPlace),

@@ -27,6 +27,7 @@ import {
 import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
 import { ListBody } from './ListBody';
+import { PlacedCell } from './PlacedCell';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -227,6 +228,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ListFooterComponent={footer}
         contentContainerStyle={props.contentContainerStyle}
         getItemLayout={getItemLayout}
+        // Rows placed by arithmetic need not be measured as well.
+        CellRendererComponent={getItemLayout ? PlacedCell : undefined}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SIZE[columns]}
         maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
