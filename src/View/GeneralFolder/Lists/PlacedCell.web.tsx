@@ -7,8 +7,8 @@ import type { CellView } from './PlacedCell';
  * view measures every row it mounts: in a browser that is a resize observer's entry and then a
  * timer that reads both the row's and its parent's boxes, which lays the page out at once when
  * the next rows have been added meanwhile; in a fast scroll through the grid, two or three rows
- * a frame. The measured size would only repeat the computed one. The focus a row takes is still
- * reported, so the list keeps a focused card drawn.
+ * a frame. The measured size would only repeat the computed one. Everything else is handed on
+ * as the list's own view takes it.
  */
 export const PlacedCell: CellView = function PlacedCell({ style, onFocusCapture, children }) {
   return (
