@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { OffScreenPage } from '../Elements/Accessibility';
 import { useTapPending } from '../Failures/TapFeedback';
@@ -10,6 +10,7 @@ import type { ListCardProps } from './ListCardProps';
 import { FADE_IN_MS, NetworkImage, NO_CONTENT_PICTURE, pictureBoxStyles } from './NetworkImage';
 import { cardStyles, SHADE_COLOURS, SHADE_LOCATIONS } from './PictureCard';
 import { shadeGradient } from './Shade.web';
+import { classOf, TEXT, VIEW } from '../Elements/WebClasses.web';
 import { Palette } from '@/Theme';
 
 /**
@@ -82,45 +83,6 @@ function LightListCard({
   );
 }
 
-// React Native for the web's own resets of a view and a text, which its components put first.
-const resets = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-} as never) as unknown as Record<'view$raw' | 'text$raw', object>;
-
 const local = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   // A text cut after its second line, as the texts of React Native for the web are.
@@ -137,24 +99,16 @@ const local = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
 });
 
-/** The class names React Native for the web gives these styles, resolved once. */
-function classOf(...styles: StyleProp<object>[]): string {
-  const resolve = StyleSheet as unknown as (style: unknown) => [string | undefined, unknown];
-  return resolve(styles)[0] ?? '';
-}
-
-const view = resets.view$raw;
-const text = resets.text$raw;
 const classes = {
-  card: classOf(view, local.pressable, cardStyles.card),
-  pictureBox: classOf(view, pictureBoxStyles.box, local.passThrough),
-  shade: classOf(view, StyleSheet.absoluteFill, local.passThrough),
-  caption: classOf(view, cardStyles.caption, local.passThrough, cardStyles.defaultCaptionPlace),
-  firstLine: classOf(text, cardStyles.firstLine),
-  titleBox: classOf(view, local.fullWidth),
-  secondLine: classOf(text, local.twoLines, cardStyles.secondLine),
-  cornerMark: classOf(view, local.passThrough, cardStyles.cornerMark),
-  pressed: classOf(view, local.passThrough, cardStyles.pressed),
+  card: classOf(VIEW, local.pressable, cardStyles.card),
+  pictureBox: classOf(VIEW, pictureBoxStyles.box, local.passThrough),
+  shade: classOf(VIEW, StyleSheet.absoluteFill, local.passThrough),
+  caption: classOf(VIEW, cardStyles.caption, local.passThrough, cardStyles.defaultCaptionPlace),
+  firstLine: classOf(TEXT, cardStyles.firstLine),
+  titleBox: classOf(VIEW, local.fullWidth),
+  secondLine: classOf(TEXT, local.twoLines, cardStyles.secondLine),
+  cornerMark: classOf(VIEW, local.passThrough, cardStyles.cornerMark),
+  pressed: classOf(VIEW, local.passThrough, cardStyles.pressed),
 };
 
 const SHADE = { backgroundImage: shadeGradient(SHADE_COLOURS, SHADE_LOCATIONS) };

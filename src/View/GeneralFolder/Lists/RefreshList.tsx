@@ -27,7 +27,7 @@ import {
 import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
 import { ListBody } from './ListBody';
-import { PlacedCell } from './PlacedCell';
+import { GridCell, PlacedRow, RowSpacer } from './GridParts';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -132,7 +132,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     ({ item, index }: ListRenderItemInfo<T>) => {
       const cell = props.renderItem(item, index);
       if (columns === 1) return cell;
-      return <View style={cellStyle(cellHeight, grows)}>{cell}</View>;
+      return (
+        <GridCell height={cellHeight} grows={grows}>
+          {cell}
+        </GridCell>
+      );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the item renderer is the screen's
     [props.renderItem, columns, cellHeight, grows],
@@ -229,7 +233,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         contentContainerStyle={props.contentContainerStyle}
         getItemLayout={getItemLayout}
         // Rows placed by arithmetic need not be measured as well.
-        CellRendererComponent={getItemLayout ? PlacedCell : undefined}
+        CellRendererComponent={getItemLayout ? PlacedRow : undefined}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SIZE[columns]}
         maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
@@ -290,35 +294,10 @@ const PullDetector = memo(function PullDetector({
   );
 });
 
-/**
- * A grid cell's style, made once per height: React Native for the web resolves a style made by
- * `StyleSheet.create` to its classes once, but works through a new style object at every mount.
- */
-const cellStyles = new Map<string, StyleProp<ViewStyle>>();
-function cellStyle(height: number | undefined, grows: boolean): StyleProp<ViewStyle> {
-  if (height === undefined) return styles.cell;
-  const key = `${grows ? 'min' : ''}${height}`;
-  let style = cellStyles.get(key);
-  if (!style) {
-    const { sized } = StyleSheet.create({
-      sized: grows ? { minHeight: height } : { height },
-    });
-    style = [styles.cell, sized];
-    cellStyles.set(key, style);
-  }
-  return style;
-}
-
-const RowSpacer = memo(function RowSpacer() {
-  return <View style={styles.rowSpacer} />;
-});
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
-  cell: { flex: 1 },
   row: { gap: GRID_SPACING },
-  rowSpacer: { height: GRID_SPACING },
   footer: {
     height: 60,
     flexDirection: 'row',
