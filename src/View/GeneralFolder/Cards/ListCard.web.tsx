@@ -16,9 +16,9 @@ import { Palette } from '@/Theme';
 /**
  * The list card of the web build. A fast scroll through the tablet's grid mounts about fifty
  * cards a second, and each of React Native for the web's views and texts merges its styles and
- * turns its props into attributes at every mount. Here the card is still the one tap target
- * (the same pressable, name, focus and progress mark), but what it holds is plain elements
- * whose classes are resolved once, from the same styles the general card draws with.
+ * turns its props into attributes at every mount. Here the card is the same button with the same
+ * name, focus ring and progress mark, drawn as plain elements whose classes are resolved once
+ * from the styles the general card draws with (the same classes and attributes in the page).
  * With the browser's text enlarged or reduced, the general card draws it: it scales the texts
  * and grows to hold them.
  */
@@ -46,10 +46,12 @@ function LightListCard({
       role="button"
       className={classes.card}
       data-testid="picture-card"
+      // As FOCUS_RING_INSIDE marks it: the focus ring is drawn inside the card's rounded edge.
       data-focus-ring="inside"
       tabIndex={offScreen ? -1 : 0}
       aria-busy={busy || undefined}
       onClick={(event) => {
+        // As the pressable takes a click: for this card alone, and not with the Alt key held.
         event.stopPropagation();
         if (!event.altKey) onPress();
       }}
