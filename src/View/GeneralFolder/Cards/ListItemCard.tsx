@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 
 import { formatDateTime } from '../Elements/DateFormats';
-import { PictureCard } from './PictureCard';
+import { ListCard } from './ListCard';
 
 /** What a list card shows of its record. */
 export type DatedItem = { picture: string | null; date: Date | null; title: string | null };
@@ -24,12 +24,11 @@ function ListItemCardView<T extends DatedItem>({
 }: Props<T>) {
   const onPress = useCallback(() => onTap(item), [onTap, item]);
   return (
-    <PictureCard
+    <ListCard
       picture={item.picture}
       height={height}
       firstLine={formatDateTime(item.date)}
       secondLine={item.title}
-      secondLineMaxLines={2}
       captionWidth={captionWidth}
       cornerMark={cornerMark}
       tapKey={item}

@@ -10,7 +10,7 @@ export const NO_CONTENT_PICTURE = require('../../../../assets/images/NoContentLo
 // The placeholder's own shape, where the platform cannot tell it (it is drawn 800 × 450).
 const PLACEHOLDER_SHAPE = 800 / 450;
 
-const FADE_IN_MS = 300;
+export const FADE_IN_MS = 300;
 
 // The box names the picture (or hides it); the images inside it say nothing of their own.
 // In a browser an <img> without alt is read out by its address, so theirs is empty.
@@ -96,3 +96,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   centred: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'center' },
 });
+
+/** The picture's box, for the web build's list card (ListCard.web.tsx), which draws the same. */
+export { styles as pictureBoxStyles };

@@ -19,7 +19,12 @@ import { useFontScale } from '../Platform/useFontScale';
 
 const SECOND_LINE_SCALE = 1.2;
 /** The shading starts halfway down and is darkest at the bottom edge. */
-const SHADE_LOCATIONS = [0.5, 1] as const;
+export const SHADE_LOCATIONS = [0.5, 1] as const;
+/** Clear at the top, black at 80 % at the bottom edge, unless a screen says otherwise. */
+export const SHADE_COLOURS = [Palette.shadeStart, Palette.shadeEnd] as const;
+/** Where the caption stands unless a screen says otherwise: from the start and bottom edges. */
+const CAPTION_START = 9;
+const CAPTION_BOTTOM = 7;
 const SECOND_LINE_SIZE = FontSize.body * SECOND_LINE_SCALE;
 /** Room kept above a grown caption for the corner mark. */
 const CORNER_CLEARANCE = 40;
@@ -68,8 +73,8 @@ export const PictureCard = memo(function PictureCard({
   secondLine,
   secondLineMaxLines,
   captionWidth,
-  captionStart = 9,
-  captionBottom = 7,
+  captionStart = CAPTION_START,
+  captionBottom = CAPTION_BOTTOM,
   emptyPictureFit,
   accessibilityLabel,
   onPress,
@@ -167,6 +172,7 @@ export const PictureCard = memo(function PictureCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden' },
+  defaultCaptionPlace: { start: CAPTION_START, bottom: CAPTION_BOTTOM },
   caption: { position: 'absolute', alignItems: 'flex-start' },
   grownCaption: { justifyContent: 'flex-end', alignItems: 'flex-start', paddingEnd: 9 },
   fullHeight: { height: '100%' },
@@ -187,3 +193,6 @@ const styles = StyleSheet.create({
   },
   alone: { marginTop: 0 },
 });
+
+/** The card's styles, for the web build's list card (ListCard.web.tsx), which draws the same. */
+export { styles as cardStyles };

@@ -8,8 +8,15 @@ import type { ShadeProps } from './Shade';
  * any box when the shading runs from top to bottom.
  */
 export function Shade({ colors, locations }: ShadeProps) {
-  const [from, to] = colors;
-  const [start, end] = locations.map((at) => `${Math.max(0, Math.min(1, at)) * 100}%`);
-  const style = { backgroundImage: `linear-gradient(180deg, ${from} ${start}, ${to} ${end})` };
+  const style = { backgroundImage: shadeGradient(colors, locations) };
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style as ViewStyle]} />;
+}
+
+/** The CSS gradient of a shading from top to bottom. */
+export function shadeGradient(
+  [from, to]: ShadeProps['colors'],
+  locations: ShadeProps['locations'],
+): string {
+  const [start, end] = locations.map((at) => `${Math.max(0, Math.min(1, at)) * 100}%`);
+  return `linear-gradient(180deg, ${from} ${start}, ${to} ${end})`;
 }

@@ -27,6 +27,7 @@ import {
 import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
 import { ListBody } from './ListBody';
+import { GridCell, PlacedRow, RowSpacer } from './GridParts';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -132,15 +133,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       const cell = props.renderItem(item, index);
       if (columns === 1) return cell;
       return (
-        <View
-          style={[
-            styles.cell,
-            cellHeight !== undefined &&
-              (grows ? { minHeight: cellHeight } : { height: cellHeight }),
-          ]}
-        >
+        <GridCell height={cellHeight} grows={grows}>
           {cell}
-        </View>
+        </GridCell>
       );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the item renderer is the screen's
@@ -237,6 +232,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ListFooterComponent={footer}
         contentContainerStyle={props.contentContainerStyle}
         getItemLayout={getItemLayout}
+        // Rows placed by arithmetic need not be measured as well.
+        CellRendererComponent={getItemLayout ? PlacedRow : undefined}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SIZE[columns]}
         maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
@@ -297,16 +294,10 @@ const PullDetector = memo(function PullDetector({
   );
 });
 
-const RowSpacer = memo(function RowSpacer() {
-  return <View style={styles.rowSpacer} />;
-});
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
-  cell: { flex: 1 },
   row: { gap: GRID_SPACING },
-  rowSpacer: { height: GRID_SPACING },
   footer: {
     height: 60,
     flexDirection: 'row',

@@ -1,0 +1,3 @@
+// The phones draw a list card as any other picture card; the web build has a lighter one
+// (ListCard.web.tsx).
+export { FullListCard as ListCard } from './FullListCard';

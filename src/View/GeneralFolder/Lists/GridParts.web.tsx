@@ -1,0 +1,48 @@
+import { memo, type ReactNode } from 'react';
+
+import { classOf, VIEW } from '../Elements/WebClasses.web';
+import { cellStyle, gridStyles, type CellView } from './GridStyles';
+
+// The grid's parts as plain elements drawn as the views would be (GridParts.tsx): a fast
+// scroll through the grid mounts two or three rows a frame, each a row, two cells and a gap.
+
+/**
+ * The view around a row whose place and height the list computes (fixed rows). The list's own
+ * view measures every row it mounts: in a browser that is a resize observer's entry and then a
+ * timer that reads both the row's and its parent's boxes, which lays the page out at once when
+ * the next rows have been added meanwhile. The measured size would only repeat the computed
+ * one. (React Native for the web's view takes no focus handler in the capture phase, so none
+ * is set here either.)
+ */
+export const PlacedRow: CellView = function PlacedRow({ style, children }) {
+  return <div className={style ? classOf(VIEW, style) : ROW}>{children}</div>;
+};
+
+export function GridCell({
+  height,
+  grows,
+  children,
+}: {
+  height: number | undefined;
+  grows: boolean;
+  children: ReactNode;
+}) {
+  return <div className={cellClass(height, grows)}>{children}</div>;
+}
+
+export const RowSpacer = memo(function RowSpacer() {
+  return <div className={SPACER} />;
+});
+
+const ROW = classOf(VIEW);
+const SPACER = classOf(VIEW, gridStyles.rowSpacer);
+const cellClasses = new Map<string, string>();
+function cellClass(height: number | undefined, grows: boolean): string {
+  const key = `${grows ? 'min' : ''}${height ?? ''}`;
+  let name = cellClasses.get(key);
+  if (name === undefined) {
+    name = classOf(VIEW, cellStyle(height, grows));
+    cellClasses.set(key, name);
+  }
+  return name;
+}
