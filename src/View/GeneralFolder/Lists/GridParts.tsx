@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { cellStyle, gridStyles, type CellView } from './GridStyles';
+import { cellStyle, gridStyles, type CellView, type GridCellProps } from './GridStyles';
 
 /**
  * The view around a row the list places by arithmetic, where that is worth a component of its
@@ -10,15 +10,7 @@ import { cellStyle, gridStyles, type CellView } from './GridStyles';
 export const PlacedRow: CellView | undefined = undefined;
 
 /** A card's cell in the tablets' grid: the row's half, `height` high (at least, if it grows). */
-export function GridCell({
-  height,
-  grows,
-  children,
-}: {
-  height: number | undefined;
-  grows: boolean;
-  children: ReactNode;
-}) {
+export function GridCell({ height, grows, children }: GridCellProps) {
   return <View style={cellStyle(height, grows)}>{children}</View>;
 }
 

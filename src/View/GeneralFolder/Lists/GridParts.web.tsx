@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 
 import { classOf, VIEW } from '../Elements/WebClasses.web';
-import { cellStyle, gridStyles, type CellView } from './GridStyles';
+import { cellStyle, gridStyles, type CellView, type GridCellProps } from './GridStyles';
 
 // The grid's parts as plain elements drawn as the views would be (GridParts.tsx): a fast
 // scroll through the grid mounts two or three rows a frame, each a row, two cells and a gap.
@@ -18,15 +18,7 @@ export const PlacedRow: CellView = function PlacedRow({ style, children }) {
   return <div className={style ? classOf(VIEW, style) : ROW}>{children}</div>;
 };
 
-export function GridCell({
-  height,
-  grows,
-  children,
-}: {
-  height: number | undefined;
-  grows: boolean;
-  children: ReactNode;
-}) {
+export function GridCell({ height, grows, children }: GridCellProps) {
   return <div className={cellClass(height, grows)}>{children}</div>;
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type FlatListProps } from 'react-native';
 
 import { GRID_SPACING } from '@/Theme';
@@ -6,6 +7,13 @@ import { GRID_SPACING } from '@/Theme';
 
 /** The view the list puts around each of its rows. */
 export type CellView = NonNullable<FlatListProps<unknown>['CellRendererComponent']>;
+
+/** What a grid cell is given on both platforms (GridParts.tsx, GridParts.web.tsx). */
+export type GridCellProps = {
+  height: number | undefined;
+  grows: boolean;
+  children: ReactNode;
+};
 
 /**
  * A grid cell's style, made once per height: React Native for the web resolves a style made by
