@@ -7,7 +7,7 @@ import { MediumRectangleAdBox } from '../Ads/AdBox';
 import type { ScreenAds } from '../Ads/ScreenAds';
 import { formatDateTime } from '../Elements/DateFormats';
 import { setFrameLayer } from '../Html/frameWebView';
-import { HtmlBody } from '../Html/HtmlBody';
+import { HtmlBody, useHtmlBodyReady } from '../Html/HtmlBody';
 import { NetworkImage } from '../Cards/NetworkImage';
 import { NoContent } from '../Elements/NoContent';
 import { PictureCard } from '../Cards/PictureCard';
@@ -77,6 +77,10 @@ export function DetailPage(props: DetailPageProps) {
   const bottomInset = insets.bottom;
   const contentWidth = width - insets.left - insets.right - 2 * PAGE_SIDE;
   const body = record?.detail ?? '';
+  const withBody = props.bodyReady && body !== '';
+  // The recommendations below the body wait for it, so it never pushes them down on screen.
+  const bodyDrawable = useHtmlBodyReady(withBody);
+  const tailShown = props.bodyReady && bodyDrawable;
 
   // As wide as the box allows at 16:9, so the player never grows out of its box.
   const playerWidth = Math.min(contentWidth, (layout.playerHeight * 16) / 9);
@@ -130,35 +134,39 @@ export function DetailPage(props: DetailPageProps) {
         <Gap height={15} />
         <MediumRectangleAdBox ads={ads} />
         <Gap height={layout.gapAfterRectangle} />
-        {props.bodyReady && body !== '' ? (
+        {withBody ? (
           <View testID="detail-body">
             <ArticleBody html={body} contentWidth={contentWidth} />
           </View>
         ) : null}
-        <Gap height={15} />
-        <Text style={styles.heading} {...headingProps(2)}>
-          {RECOMMENDATIONS_HEADING}
-        </Text>
-        <DividerBand />
-        <DeferredCarousel
-          data={recommendations}
-          width={contentWidth}
-          shape={RECOMMENDATION_SHAPE}
-          showNeighbours={layout.recommendationNeighbours}
-          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-          renderItem={(item) => (
-            <PictureCard
-              picture={item.picture}
-              height={recommendationHeight}
-              firstLine={formatDateTime(item.date)}
-              secondLine={item.title}
-              secondLineMaxLines={3}
-              captionWidth={width / 1.2}
-              tapKey={item}
-              onPress={() => props.onRecommendationTap(item)}
+        {tailShown ? (
+          <>
+            <Gap height={15} />
+            <Text style={styles.heading} {...headingProps(2)}>
+              {RECOMMENDATIONS_HEADING}
+            </Text>
+            <DividerBand />
+            <DeferredCarousel
+              data={recommendations}
+              width={contentWidth}
+              shape={RECOMMENDATION_SHAPE}
+              showNeighbours={layout.recommendationNeighbours}
+              keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+              renderItem={(item) => (
+                <PictureCard
+                  picture={item.picture}
+                  height={recommendationHeight}
+                  firstLine={formatDateTime(item.date)}
+                  secondLine={item.title}
+                  secondLineMaxLines={3}
+                  captionWidth={width / 1.2}
+                  tapKey={item}
+                  onPress={() => props.onRecommendationTap(item)}
+                />
+              )}
             />
-          )}
-        />
+          </>
+        ) : null}
         <Gap height={100 + bottomInset} />
       </ScrollView>
     </ScreenFrame>

@@ -19,21 +19,42 @@ function loadRenderer(): Promise<Renderer> {
   return loading;
 }
 
-/** An article's HTML body; the space stays empty while the renderer arrives (or if it cannot). */
-export function HtmlBody(props: HtmlBodyProps) {
-  const [Body, setBody] = useState<Renderer | null>(() => loaded);
+/**
+ * The renderer once its code has arrived (fetched when `needed`), else null; `failed` once
+ * the fetch has failed.
+ */
+function useRenderer(needed: boolean): { renderer: Renderer | null; failed: boolean } {
+  const [renderer, setRenderer] = useState<Renderer | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (Body) return;
+    if (renderer || !needed) return;
     let mounted = true;
     loadRenderer().then(
-      (renderer) => {
-        if (mounted) setBody(() => renderer);
+      (arrived) => {
+        if (mounted) setRenderer(() => arrived);
       },
-      () => {},
+      () => {
+        if (mounted) setFailed(true);
+      },
     );
     return () => {
       mounted = false;
     };
-  }, [Body]);
+  }, [renderer, needed]);
+  return { renderer, failed };
+}
+
+/**
+ * Whether a body can be drawn now (or never will be): what stands below a body waits for it,
+ * so the body arriving does not push down what the viewer already sees.
+ */
+export function useHtmlBodyReady(needed: boolean): boolean {
+  const { renderer, failed } = useRenderer(needed);
+  return !needed || renderer !== null || failed;
+}
+
+/** An article's HTML body; the space stays empty while the renderer arrives (or if it cannot). */
+export function HtmlBody(props: HtmlBodyProps) {
+  const Body = useRenderer(true).renderer;
   return Body ? <Body {...props} /> : null;
 }

@@ -94,6 +94,8 @@ export interface PagedCardListProps<T> {
   header?: ReactElement | null;
   /** In place of the cards while there are none (a failed first page under the header). */
   empty?: ReactElement | null;
+  /** False until the first page has answered: the footer would stand where its cards come. */
+  footerShown?: boolean;
   /** Their height, when the layout gives it: the list then places its rows without measuring. */
   headerHeight?: number;
   testID?: string;
@@ -166,6 +168,7 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       onLoading={props.onLoading}
       header={header}
       empty={props.empty}
+      footerShown={props.footerShown}
       // The first card and the rectangle under the header are measured with it.
       headerHeight={lead ? undefined : props.headerHeight}
       columns={layout.columns}

@@ -55,6 +55,11 @@ export interface RefreshListProps<T> {
   header?: ReactElement | null;
   /** What stands in place of the records while there are none. */
   empty?: ReactElement | null;
+  /**
+   * False while the first records are still on their way: a footer drawn under an empty list
+   * would stand where the first cards come, and be pushed down by them.
+   */
+  footerShown?: boolean;
   /** The header's height when the layout gives it; otherwise it is measured as it lays out. */
   headerHeight?: number;
   /** 2 for the tablets' grid, whose cells are `cellHeight` high. */
@@ -229,7 +234,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ItemSeparatorComponent={columns === 2 ? RowSpacer : undefined}
         ListHeaderComponent={header ?? undefined}
         ListEmptyComponent={props.empty ?? undefined}
-        ListFooterComponent={footer}
+        ListFooterComponent={props.footerShown === false ? undefined : footer}
         contentContainerStyle={props.contentContainerStyle}
         getItemLayout={getItemLayout}
         // Rows placed by arithmetic need not be measured as well.

@@ -203,6 +203,7 @@ export function NewsListScreen({
     () => (
       <PagedCardList
         empty={inPlaceOfNews}
+        footerShown={listShown}
         records={news}
         renderCard={renderNews}
         keyOf={newsKey}
@@ -217,7 +218,17 @@ export function NewsListScreen({
         testID="news-list"
       />
     ),
-    [inPlaceOfNews, news, renderNews, state, screenAds, listHeader, headerHeight, listLayout],
+    [
+      inPlaceOfNews,
+      listShown,
+      news,
+      renderNews,
+      state,
+      screenAds,
+      listHeader,
+      headerHeight,
+      listLayout,
+    ],
   );
   // The tablet's list is mounted, empty and undrawn, behind its loading view: the first page
   // then only fills it in, and its cards paint without waiting for the list and its pull
