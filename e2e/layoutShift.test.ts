@@ -27,10 +27,16 @@ type Start = {
   route: string;
   /** What the first cards are on this screen. */
   follow: string;
-  /** Answers held until the screen stands, then let go in this order. */
+  /**
+   * Answers held until the screen stands, then let go in this order. A screen opened with its
+   * record (an article, an episode list) opens only once the record's answer is in: only the
+   * answers of its own first showing can be late.
+   */
   held?: Step;
   /** The ad stand-in's fill delay. */
   adDelay?: number;
+  /** Every picture of the image server answers this late, in milliseconds. */
+  picturesLate?: number;
 };
 
 const EPISODE = PROGRAMS.episodes.find((e) => e.showId === 11)!.id;
@@ -50,18 +56,32 @@ const STARTS: Start[] = [
     follow: NEWS_CARDS,
     held: { hold: ['newsList'], release: ['newsList'] },
   },
+  {
+    name: 'home, pictures late',
+    path: '/',
+    route: 'newsList',
+    follow: NEWS_CARDS,
+    picturesLate: 1500,
+  },
   { name: 'home, ads at once', path: '/', route: 'newsList', follow: NEWS_CARDS, adDelay: 0 },
   { name: 'home, ads late', path: '/', route: 'newsList', follow: NEWS_CARDS, adDelay: 3000 },
   { name: 'home from a link', path: '/?kaynak=paylasim', route: 'newsList', follow: NEWS_CARDS },
   { name: 'article', path: '/haber/1002', route: 'newsDetail', follow: DETAIL },
   {
-    name: 'article, late',
+    name: 'article, pictures late',
     path: '/haber/1002',
     route: 'newsDetail',
     follow: DETAIL,
-    held: { hold: ['newsDetail'], release: ['newsDetail'] },
+    picturesLate: 1500,
   },
   { name: 'video list', path: '/videolar', route: 'videoList', follow: LIST_CARDS },
+  {
+    name: 'video list, pictures late',
+    path: '/videolar',
+    route: 'videoList',
+    follow: LIST_CARDS,
+    picturesLate: 1500,
+  },
   {
     name: 'video list, late',
     path: '/videolar',
@@ -88,17 +108,17 @@ const STARTS: Start[] = [
     held: { hold: ['programSubCategories'], release: ['programSubCategories'] },
   },
   {
-    name: 'episodes, list late',
-    path: '/program/11',
-    route: 'programDetailList',
-    follow: LIST_CARDS,
-    held: { hold: ['programContentList'], release: ['programContentList'] },
-  },
-  {
     name: 'episodes of a sub-category',
     path: '/yarisma/21?kategori=212',
     route: 'competitionDetailList',
     follow: LIST_CARDS,
+  },
+  {
+    name: 'episodes of a sub-category, menu late',
+    path: '/yarisma/21?kategori=212',
+    route: 'competitionDetailList',
+    follow: LIST_CARDS,
+    held: { hold: ['competitionSubCategories'], release: ['competitionSubCategories'] },
   },
   {
     name: 'episode page',
@@ -135,6 +155,13 @@ async function start(page: Page, screen: Start, route: string) {
   if (screen.adDelay !== undefined) {
     const delayMs = screen.adDelay;
     await page.addInitScript(`window.__TELVARA_ADS__ = { delayMs: ${delayMs} };`);
+  }
+  const late = screen.picturesLate;
+  if (late !== undefined) {
+    await page.route('**/media/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, late));
+      await route.continue().catch(() => undefined);
+    });
   }
   for (const endpoint of screen.held?.hold ?? [])
     await journeys.fault(endpoint, 'hold', { times: 1 });

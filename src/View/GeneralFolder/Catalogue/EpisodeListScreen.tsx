@@ -5,6 +5,7 @@ import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector'
 import type { ContentItem } from '@/Data/Entity/news';
 import { formatDateTime } from '../Elements/DateFormats';
 import { LoadBody } from '../Failures/FailureView';
+import { LoadingView } from '../Elements/LoadingView';
 import { FilterMenuButton } from '../Menu/FilterMenuButton';
 import { noContent } from '../Elements/NoContent';
 import { lockPortraitUp } from '../Platform/Orientation';
@@ -103,6 +104,8 @@ export function EpisodeListScreen({ create }: { create: () => EpisodeListState }
       <LoadBody load={state.load}>
         {episodes === null ? (
           noContent()
+        ) : state.linkedChoicePending ? (
+          <LoadingView />
         ) : (
           <PagedCardList
             records={episodes}

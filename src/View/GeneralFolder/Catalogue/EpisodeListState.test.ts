@@ -20,6 +20,7 @@ import { TabletCompetitionDetailListState } from '../../TabletScreens/Competitio
 import { TabletProgramDetailListState } from '../../TabletScreens/ProgramFolder/TabletProgramDetailListState';
 import { COMPETITION_SECTION_VIEW, PROGRAM_SECTION_VIEW } from './CatalogueSections';
 import type { EpisodeListState } from './EpisodeListState';
+import { LinkState } from '../Screen/LinkState';
 import { flush } from '../../../../test/async';
 
 const SHOW = 42;
@@ -249,6 +250,42 @@ describe.each(CASES)('%s', (_, State, section, form) => {
       again.dispose();
     },
   );
+
+  it.each([
+    ['offered', SUB, [], true],
+    ['not offered', 999, [], false],
+    ['asked of a menu that failed', SUB, [`${kind}SubCategories {"id":${SHOW}}`], false],
+  ] as const)(
+    "a link's sub-category %s: the show's list waits for it, then gives way",
+    async (_how, requested, failing, chosen) => {
+      const api = fakeSection(kind);
+      api.fail(...failing);
+      api.hold();
+      handOver(section, api.episodes(SHOW, 0));
+      LinkState.requestSubCategory(kind, SHOW, requested);
+      const state = open(State);
+      await flush();
+      expect(state.linkedChoicePending).toBe(true);
+      if (tablet) await api.release(body(SHOW, 1));
+      await api.release(`${kind}SubCategories {"id":${SHOW}}`);
+      // The list stays held back while the choice's own answer is on its way.
+      expect(state.linkedChoicePending).toBe(chosen);
+      if (chosen) {
+        await api.release(body(SUB, kind === 'program' ? 0 : null));
+        expect(state.linkedChoicePending).toBe(false);
+        expect(ids(state.episodeList)).toEqual(page(SUB, 0));
+      }
+      state.dispose();
+    },
+  );
+
+  it('opened without a link, the list is drawn at once', () => {
+    const api = fakeSection(kind);
+    handOver(section, api.episodes(SHOW, 0));
+    const state = open(State);
+    expect(state.linkedChoicePending).toBe(false);
+    state.dispose();
+  });
 
   it('a screen opened again over the store goes on after its pages, with its choice and badge', async () => {
     const api = fakeSection(kind);

@@ -73,6 +73,11 @@ export class EpisodeListState extends ScreenState {
   lastFetchedList: ContentItem[] | null = null;
   /** The sub-category a link asked for, chosen once the show's sub-categories list it. */
   private readonly requestedSubCategory: number | null;
+  /**
+   * A link's sub-category is still on its way: the show's own list, about to be replaced by
+   * it, is not drawn meanwhile (its cards would change under the viewer's finger).
+   */
+  linkedChoicePending = false;
   /** Opened over no list of its show (after a linked episode page): it loads page 0 itself. */
   private readonly loadsOnOpen: boolean;
   /** The tablet's load-more that follows each refresh. */
@@ -117,6 +122,7 @@ export class EpisodeListState extends ScreenState {
       section.key,
       section.categoryId(),
     );
+    this.linkedChoicePending = this.requestedSubCategory !== null;
     this.loadsOnOpen =
       LinkState.takeUnloadedList(section.key, section.categoryId()) &&
       this.episodeList?.length === 0;
@@ -172,6 +178,7 @@ export class EpisodeListState extends ScreenState {
       (subCategory) => subCategory.id !== null && subCategory.id === this.requestedSubCategory,
     );
     if (requested && !this.disposed) await this._onSubCategory(requested);
+    else if (this.linkedChoicePending) this.setState(() => (this.linkedChoicePending = false));
   }
 
   /**
@@ -193,7 +200,7 @@ export class EpisodeListState extends ScreenState {
     });
     if (result === null && !this.load.failed) this.load.startFailed(this.retryFailedRequest);
     if (result !== null) this.load.settle();
-    this.setState();
+    this.setState(() => (this.linkedChoicePending = false));
     if (!this.disposed) LinkState.addressChanged();
   }
 

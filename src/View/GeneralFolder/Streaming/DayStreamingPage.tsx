@@ -138,7 +138,13 @@ export function DayStreamingPage({
       // Enlarged text makes the cards grow to their captions: rows are then measured.
       getItemLayout={grows ? undefined : getItemLayout}
       ListHeaderComponent={header}
-      ListFooterComponent={<Gap height={endBand(end, screenAds) + bottomInset} />}
+      // The end band only under entries: standing alone while the day's answer is on its way,
+      // it would be pushed down by the entries when they come.
+      ListFooterComponent={
+        lead.length > 0 || rows.length > 0 ? (
+          <Gap height={endBand(end, screenAds) + bottomInset} />
+        ) : undefined
+      }
       // The first batch fills one screen and no more, so the first card paints early.
       initialNumToRender={Math.max(2, Math.ceil(height / rowHeight) + 1)}
       windowSize={WINDOW_SIZE}

@@ -1,11 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type Animated,
-  type ViewInstance,
-} from 'react-native';
+import { StyleSheet, View, type Animated, type ViewInstance } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar, BackButton, LiveTvButton } from '@/Data/Helpers/AppBarSelector';
@@ -15,7 +9,6 @@ import { lockPortraitUp } from '../Platform/Orientation';
 import { Palette, Texts } from '@/Theme';
 import { ScreenFrame } from '../Screen/ScreenFrame';
 import { useScreenState } from '../Screen/useScreenState';
-import { useInsets } from '../Platform/useInsets';
 import { useObserved } from '../Elements/useObserved';
 import type { ScheduleState } from './ScheduleState';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
@@ -99,14 +92,6 @@ export function ScheduleScreen({
   useEffect(() => lockPortraitUp());
 
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
-  // The pager's width from the first drawing: measured later, the pages would first stand on
-  // one another and then move to their places, the day on view with them.
-  const { width } = useWindowDimensions();
-  const insets = useInsets();
-  const initialLayout = useMemo(
-    () => ({ width: width - insets.left - insets.right }),
-    [width, insets.left, insets.right],
-  );
   const [tabBar, setTabBar] = useState<ViewInstance | null>(null);
   useTabArrowKeys(tabBar, ROUTES.length, index, (next) => controller.animateTo(next));
 
@@ -126,7 +111,6 @@ export function ScheduleScreen({
     <ScreenFrame appBar={null} ads={state.screenAds} heading="Yayın Akışı" testID="schedule-screen">
       <TabView
         navigationState={navigationState}
-        initialLayout={initialLayout}
         onIndexChange={(next) => controller.animateTo(next)}
         onSwipeStart={() => setSwiping(true)}
         // The pages rest once the pager has settled on a tab, the same or the next.
