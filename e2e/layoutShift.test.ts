@@ -143,6 +143,52 @@ const STARTS: Start[] = [
   { name: 'contact', path: '/iletisim', route: 'contact', follow: '[data-testid="contact-value"]' },
 ];
 
+const page = (endpoint: string, id: number, pagination: number | null) =>
+  `${endpoint} ${JSON.stringify({ id, pagination })}`;
+const detail = (id: number) => `newsDetail {"id":${id}}`;
+
+/** What each address's screen asks for as it starts: on the phone, and on the tablet. */
+const CALLS: Record<string, [string[], string[]]> = {
+  '/': [
+    ['siteHeadline', page('newsList', 0, 0)],
+    [page('newsList', 0, 0), page('newsList', 0, 1), 'siteHeadline'],
+  ],
+  '/haber/1002': [[detail(1002)], [detail(1002)]],
+  '/videolar': [[page('videoList', 0, 0)], [page('videoList', 0, 0), page('videoList', 0, 1)]],
+  '/video/2001': [[detail(2001)], [detail(2001)]],
+  '/programlar': [['programList'], ['programList']],
+  '/yarismalar': [['competitionList'], ['competitionList']],
+  '/program/11': [
+    [page('programContentList', 11, 0), 'programSubCategories {"id":11}'],
+    [
+      page('programContentList', 11, 0),
+      page('programContentList', 11, 1),
+      'programSubCategories {"id":11}',
+    ],
+  ],
+  '/yarisma/21?kategori=212': [
+    [
+      page('competitionContentList', 21, 0),
+      'competitionSubCategories {"id":21}',
+      page('competitionContentList', 212, null),
+    ],
+    [
+      page('competitionContentList', 21, 0),
+      page('competitionContentList', 21, 1),
+      'competitionSubCategories {"id":21}',
+      page('competitionContentList', 212, null),
+    ],
+  ],
+  [`/program/11/bolum/${EPISODE}`]: [[detail(EPISODE)], [detail(EPISODE)]],
+  '/canli': [['livestreamLink'], ['livestreamLink']],
+  '/yayin-akisi': [
+    ['streaming {"startDate":null,"endDate":null}'],
+    ['streaming {"startDate":null,"endDate":null}'],
+  ],
+  '/iletisim': [[], []],
+};
+CALLS['/?kaynak=paylasim'] = CALLS['/']!;
+
 const shown = (shift: Shift) =>
   `${shift.time} ms ${shift.value.toFixed(4)}: ${shift.sources
     .map((s) => `${s.node} ${s.previous.join(',')} -> ${s.current.join(',')}`)
@@ -182,13 +228,12 @@ describe.each([
   it.each(STARTS.map((s) => [s.name, s] as const))('%s: nothing drawn moves', async (_n, s) => {
     await withPage(viewport, async (page) => {
       const found = await start(page, s, routeOf(tablet, s.route));
-      console.log(
-        `${_form} ${s.name}: score ${found.score.toFixed(4)}\n` +
-          [...found.shifts.map(shown), ...found.moves.map(moved)].join('\n'),
-      );
       expect(found.shifts.map(shown)).toEqual([]);
       // The screen's slide-in is a transform: it moves the whole screen, drawn as it is.
       expect(found.moves.filter((m) => !m.byTransform).map(moved)).toEqual([]);
+      // What the screen asks for (the order depends on which answer comes first).
+      const expected = CALLS[s.path]![tablet ? 1 : 0];
+      expect([...(await journeys.calls())].sort()).toEqual([...expected].sort());
     });
   });
 });
