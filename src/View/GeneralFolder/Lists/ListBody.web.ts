@@ -5,14 +5,13 @@ import VirtualizedList, {
 } from 'react-native-web/dist/vendor/react-native/VirtualizedList';
 
 // The web's FlatList with one thing mended: a row that holds the keyboard's focus stays drawn
-// however far the list is scrolled from it, as it does on the phones.
+// however far the list is scrolled from it, as it does on the phones, so Tab goes on from it.
 //
 // The list keeps a viewport's worth of rows around the row that last took the focus (the rows
-// tell it through `onFocusCapture`, see GridParts.web.tsx). Two things lose that row on the
-// web. A page appended while the row is out of the window: the list works out its rows anew
-// for the new length without it, so it is unmounted and the focus falls to the page's body.
-// And the row is kept after the focus has left the list for good (a click on the page), so
-// that rows far away never go.
+// tell it through `onFocusCapture`, see GridParts.web.tsx), with two faults on the web. A page
+// appended while that row is outside the window is laid out anew without it: the row is
+// unmounted and the focus falls to the page's body. And the row stays kept after the focus has
+// left the list (a click elsewhere on the page), when it is no more than a far row.
 
 class FocusKeepingList extends VirtualizedList {
   /** The rows drawn before a change of length stay drawn until the list has looked again. */
