@@ -78,8 +78,8 @@ type Case = {
    * window holds, and fewer than with the focused card's rows kept as well (on the tablet).
    */
   atMost: number;
-  /** The browser's text size (2 for 200 %): the cards grow to their captions and are measured. */
-  textScale?: number;
+  /** The browser's text size (2 for 200 %: the cards grow to their captions and are measured). */
+  textScale: number;
 };
 
 const news = (page: Page) => NewsListScreen.settled(page, journeys);
@@ -97,11 +97,27 @@ async function episodes(page: Page): Promise<PagedListScreen> {
 
 // The tablet's episode lists are too short to take a card out of the list's window.
 const cases: Case[] = [
-  { list: 'news', viewport: PHONE, open: news, from: 2000, far: 8000, atMost: 24 },
-  { list: 'news', viewport: TABLET, open: news, from: 2000, far: 9000, atMost: 40 },
-  { list: 'video', viewport: PHONE, open: videos, from: 2000, far: 8000, atMost: 24 },
-  { list: 'video', viewport: TABLET, open: videos, from: 2000, far: 9000, atMost: 40 },
-  { list: 'episode', viewport: PHONE, open: episodes, from: 2000, far: 8000, atMost: 24 },
+  { list: 'news', viewport: PHONE, open: news, from: 2000, far: 8000, atMost: 24, textScale: 1 },
+  { list: 'news', viewport: TABLET, open: news, from: 2000, far: 9000, atMost: 40, textScale: 1 },
+  { list: 'video', viewport: PHONE, open: videos, from: 2000, far: 8000, atMost: 24, textScale: 1 },
+  {
+    list: 'video',
+    viewport: TABLET,
+    open: videos,
+    from: 2000,
+    far: 9000,
+    atMost: 40,
+    textScale: 1,
+  },
+  {
+    list: 'episode',
+    viewport: PHONE,
+    open: episodes,
+    from: 2000,
+    far: 8000,
+    atMost: 24,
+    textScale: 1,
+  },
   { list: 'news', viewport: PHONE, open: news, from: 5000, far: 12000, atMost: 24, textScale: 2 },
 ];
 
@@ -160,7 +176,8 @@ describe.each(cases)('the $list list at $viewport.width px, text ×$textScale', 
         expect(later.length).toBeGreaterThan(0);
         expect(later.filter((r) => r.endpoint !== endpoint)).toEqual([]);
       },
-      { textScale },
+      // The ordinary size as the other journeys have it, with no root font size set.
+      { textScale: textScale === 1 ? undefined : textScale },
     );
   });
 });
