@@ -8,6 +8,8 @@ import { cellStyle, gridStyles, type CellView, type GridCellProps } from './Grid
  * own (the web build's, GridParts.web.tsx); on phones the list's own view, which measures it.
  */
 export const PlacedRow: CellView | undefined = undefined;
+/** The view around a row the list measures, where the web needs one of its own. */
+export const MeasuredRow: CellView | undefined = undefined;
 
 /** A card's cell in the tablets' grid: the row's half, `height` high (at least, if it grows). */
 export function GridCell({ height, grows, children }: GridCellProps) {

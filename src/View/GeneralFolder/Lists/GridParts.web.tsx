@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { classOf, VIEW } from '../Elements/WebClasses.web';
 import { cellStyle, gridStyles, type CellView, type GridCellProps } from './GridStyles';
@@ -11,11 +12,31 @@ import { cellStyle, gridStyles, type CellView, type GridCellProps } from './Grid
  * view measures every row it mounts: in a browser that is a resize observer's entry and then a
  * timer that reads both the row's and its parent's boxes, which lays the page out at once when
  * the next rows have been added meanwhile. The measured size would only repeat the computed
- * one. (React Native for the web's view takes no focus handler in the capture phase, so none
- * is set here either.)
+ * one. The list hears of the focus entering the row, to keep the row drawn while it has it.
  */
-export const PlacedRow: CellView = function PlacedRow({ style, children }) {
-  return <div className={style ? classOf(VIEW, style) : ROW}>{children}</div>;
+export const PlacedRow: CellView = function PlacedRow({ style, children, onFocusCapture }) {
+  return (
+    <div className={style ? classOf(VIEW, style) : ROW} onFocusCapture={onFocusCapture as never}>
+      {children}
+    </div>
+  );
+};
+
+/**
+ * The view around a row the list measures. React Native for the web's view drops a focus
+ * handler of the capture phase; its focus handler hears the focus enter the row as well.
+ */
+export const MeasuredRow: CellView = function MeasuredRow({
+  style,
+  children,
+  onLayout,
+  onFocusCapture,
+}) {
+  return (
+    <View style={style} onLayout={onLayout} onFocus={onFocusCapture as never}>
+      {children}
+    </View>
+  );
 };
 
 export function GridCell({ height, grows, children }: GridCellProps) {

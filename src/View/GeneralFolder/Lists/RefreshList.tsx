@@ -27,7 +27,7 @@ import {
 import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 
 import { ListBody } from './ListBody';
-import { GridCell, PlacedRow, RowSpacer } from './GridParts';
+import { GridCell, MeasuredRow, PlacedRow, RowSpacer } from './GridParts';
 import { useFooterHandOff } from './useFooterHandOff';
 import { CHROME_MAX_SCALE, Text } from '../Elements/Text';
 import { useFontScale } from '../Platform/useFontScale';
@@ -238,7 +238,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         contentContainerStyle={props.contentContainerStyle}
         getItemLayout={getItemLayout}
         // Rows placed by arithmetic need not be measured as well.
-        CellRendererComponent={getItemLayout ? PlacedRow : undefined}
+        CellRendererComponent={getItemLayout ? PlacedRow : MeasuredRow}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SIZE[columns]}
         maxToRenderPerBatch={ROWS_PER_BATCH[columns]}
